@@ -1,0 +1,15 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.kedaro.app',
+  appName: 'Kedaro',
+  webDir: 'dist',
+  plugins: {
+    // Replies are decoded by their declared charset, so the native HTTP plugin must hand
+    // over raw bytes; it is called explicitly by the transport, not patched into fetch.
+    CapacitorHttp: { enabled: false },
+    FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
+  },
+};
+
+export default config;

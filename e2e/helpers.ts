@@ -1,0 +1,29 @@
+import { expect, type Page } from '@playwright/test';
+
+export const demoUser = { phone: '081234567890', pin: '123456', name: 'Dewi Lestari' };
+
+/** Capacitor's web preferences live in localStorage under this prefix. */
+export const PREFS = 'CapacitorStorage.';
+
+/** Seeds preferences before the app's code runs. */
+export async function seedPreferences(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript(
+    ({ prefix, entries }) => {
+      for (const [k, v] of entries) localStorage.setItem(prefix + k, v);
+    },
+    { prefix: PREFS, entries: Object.entries(values) },
+  );
+}
+
+/** Ionic clones a focused input for scroll assist; the real one is not the clone. */
+export function field(page: Page, name: 'phonenumber' | 'pin') {
+  return page.locator(`input[name="${name}"]:not(.cloned-input)`);
+}
+
+export async function signIn(page: Page, phone = demoUser.phone, pin = demoUser.pin): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible({ timeout: 10_000 });
+  await field(page, 'phonenumber').fill(phone);
+  await field(page, 'pin').fill(pin);
+  await page.getByRole('button', { name: 'Log In' }).click();
+}

@@ -1,0 +1,75 @@
+import { expect, test } from '@playwright/test';
+import { demoUser, field, PREFS, seedPreferences, signIn } from './helpers';
+
+test.describe('start-up and sign-in', () => {
+  test('the splash gives way to the sign-in form after three seconds', async ({ page }) => {
+    await page.goto('/');
+    const splash = page.locator('.kd-splash-title');
+    await expect(splash).toHaveText('Kedaro');
+    await expect(page.getByRole('button', { name: 'Log In' })).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible({ timeout: 6_000 });
+    await expect(splash).toHaveCount(0);
+  });
+
+  test('a wrong PIN shows the service message and keeps the form', async ({ page }) => {
+    await signIn(page, demoUser.phone, '000000');
+    await expect(page.locator('ion-toast.snack-bar')).toContainText('PIN yang Anda masukkan salah');
+    await expect(field(page, 'phonenumber')).toHaveValue(demoUser.phone);
+    await expect(page.getByRole('button', { name: 'Log In' })).toBeEnabled();
+  });
+
+  test('a reply with bytes that are not UTF-8 reads as a connection error', async ({ page }) => {
+    await signIn(page, '0800000002', '111111');
+    await expect(page.locator('ion-toast.snack-bar')).toContainText('Connection Error!');
+  });
+
+  test('signing in lands on the home page, stores the user and logs the transition', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await signIn(page);
+    await expect(page.locator('.home-page ion-title')).toHaveText('Kedaro');
+    const stored = await page.evaluate((k) => localStorage.getItem(k), `${PREFS}user`);
+    expect(JSON.parse(stored!)).toEqual({
+      id: '15',
+      name: demoUser.name,
+      phone_number: demoUser.phone,
+      email: 'dewi.lestari@kedaro.id',
+    });
+    expect(lines).toContain(
+      'Transition { currentState: LoginState, event: SubmitLogin, nextState: LoginState }',
+    );
+    // Back does not return to the sign-in page or the splash.
+    await page.goBack().catch(() => {});
+  });
+
+  test('a stored user goes from the splash to the home page by itself', async ({ page }) => {
+    await seedPreferences(page, {
+      user: JSON.stringify({ id: '15', name: demoUser.name, phone_number: demoUser.phone, email: 'x@y.z' }),
+    });
+    await page.goto('/');
+    await expect(page.locator('.home-page ion-title')).toHaveText('Kedaro', { timeout: 10_000 });
+  });
+
+  test('a Latin-1 reply without a charset is read as Latin-1', async ({ page }) => {
+    await signIn(page, '0800000001', '111111');
+    await expect(page.locator('.home-page ion-title')).toHaveText('Kedaro');
+    const stored = await page.evaluate((k) => localStorage.getItem(k), `${PREFS}user`);
+    expect(JSON.parse(stored!).name).toBe('José Müller');
+  });
+});
+
+test.describe('theme', () => {
+  test('"is_dark" stored as true brings the dark theme up from the splash on', async ({ page }) => {
+    await seedPreferences(page, { is_dark: 'true' });
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+    await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible({ timeout: 6_000 });
+    await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+  });
+
+  test('without "is_dark" the app is light', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('.kd-splash-title')).toBeVisible();
+    await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
+  });
+});

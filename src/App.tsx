@@ -1,0 +1,72 @@
+import { IonApp, IonNav } from '@ionic/react';
+import { useCallback, useEffect, useState } from 'react';
+import { currentTheme, IS_DARK_KEY } from './config/my_theme';
+import { useIsDark } from './config/useTheme';
+import { navigatorKey } from './shared/nav/navigator';
+import { platform } from './shared/platform/platform';
+import { SnackBarHost } from './shared/ui/snackbar';
+import { Splash } from './splash/Splash';
+
+/** Push service flags; each changes at most once, from false to true. */
+interface _AppState {
+  pushReady: boolean;
+  pushFailed: boolean;
+}
+
+// Kept outside the component so a new function never resets the page stack.
+const firstPage = () => <Splash />;
+
+async function initialThemeMode(): Promise<void> {
+  try {
+    const isDark = await platform.preferences.getBool(IS_DARK_KEY);
+    if (isDark !== null) currentTheme.switchTheme(isDark);
+  } catch {
+    // An unreadable store leaves the app light.
+  }
+}
+
+export function App() {
+  const [, setPush] = useState<_AppState>({ pushReady: false, pushFailed: false });
+  const isDark = useIsDark();
+
+  useEffect(() => {
+    let live = true;
+    platform.push.initialize().then(
+      () => live && setPush({ pushReady: true, pushFailed: false }),
+      (error: unknown) => {
+        console.log(String(error));
+        if (live) setPush({ pushReady: false, pushFailed: true });
+      },
+    );
+    void initialThemeMode();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    document.documentElement.classList.toggle('ion-palette-dark', isDark);
+  }, [isDark]);
+
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
+        10,
+        () => void navigatorKey.back(() => void import('@capacitor/app').then(({ App }) => App.exitApp())),
+      );
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+
+  const attach = useCallback((nav: HTMLIonNavElement | null) => {
+    navigatorKey.attach(nav as unknown as Parameters<typeof navigatorKey.attach>[0]);
+  }, []);
+
+  return (
+    <IonApp>
+      <IonNav ref={attach} root={firstPage} onIonNavDidChange={() => void navigatorKey.reconcile()} />
+      <SnackBarHost />
+    </IonApp>
+  );
+}

@@ -1,0 +1,102 @@
+import { IonButton, IonCard, IonCardContent, IonIcon, IonInput, IonSpinner } from '@ionic/react';
+import { callOutline, keyOutline } from 'ionicons/icons';
+import { useRef, type ClipboardEvent } from 'react';
+import { HomePage } from '../../pages';
+import { useBlocListener, useBlocState } from '../../shared/bloc/useBloc';
+import { navigatorKey } from '../../shared/nav/navigator';
+import { showSnackBar } from '../../shared/ui/snackbar';
+import type { LoginBloc } from '../bloc/login_bloc';
+import { SubmitLogin } from '../bloc/login_event';
+import { LoginStatus } from '../bloc/login_state';
+
+export const PIN_LENGTH = 6;
+
+type InputElement = HTMLIonInputElement;
+
+/** Keeps only digits in the field, at most `max` of them, and returns what is left. */
+function keepDigits(input: InputElement, max?: number): string {
+  const raw = String(input.value ?? '');
+  let digits = raw.replace(/\D/g, '');
+  if (max !== undefined) digits = digits.slice(0, max);
+  if (digits !== raw) input.value = digits;
+  return digits;
+}
+
+const refuse = (e: ClipboardEvent) => e.preventDefault();
+
+export function LoginForm({ bloc }: { bloc: LoginBloc }) {
+  const state = useBlocState(bloc);
+  const phone = useRef<InputElement>(null);
+  const pin = useRef<InputElement>(null);
+
+  useBlocListener(bloc, (next) => {
+    if (next.status === LoginStatus.failure) showSnackBar(next.failureMessage);
+    else if (next.status === LoginStatus.success) void navigatorKey.replace(() => <HomePage />);
+  });
+
+  const _buttonLoginPressed = () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    bloc.add(new SubmitLogin(String(phone.current?.value ?? ''), String(pin.current?.value ?? '')));
+  };
+
+  const loading = state.status === LoginStatus.loading;
+  return (
+    <form
+      className="login-form"
+      onSubmit={(e) => {
+        e.preventDefault();
+        if (!loading) _buttonLoginPressed();
+      }}
+    >
+      <IonCard className="login-card">
+        <IonCardContent>
+          <IonInput
+            ref={phone}
+            className="login-field"
+            label="Phone: "
+            labelPlacement="floating"
+            type="tel"
+            inputmode="tel"
+            name="phonenumber"
+            autocomplete="off"
+            onIonInput={(e) => keepDigits(e.target)}
+          >
+            <IonIcon slot="start" icon={callOutline} aria-hidden="true" />
+          </IonInput>
+          <IonInput
+            ref={pin}
+            className="login-field"
+            label="Pin: "
+            labelPlacement="floating"
+            type="password"
+            inputmode="numeric"
+            name="pin"
+            autocomplete="off"
+            maxlength={PIN_LENGTH}
+            counter
+            counterFormatter={(length, max) => `${length}/${max}`}
+            onIonInput={(e) => keepDigits(e.target, PIN_LENGTH)}
+            onCopy={refuse}
+            onCut={refuse}
+          >
+            <IonIcon slot="start" icon={keyOutline} aria-hidden="true" />
+          </IonInput>
+        </IonCardContent>
+      </IonCard>
+      <p className="login-forget">Forget Pin?</p>
+      <div className="login-button-row">
+        <IonButton
+          type="submit"
+          className="login-button"
+          aria-busy={loading}
+          onClick={(e) => {
+            e.preventDefault();
+            if (!loading) _buttonLoginPressed();
+          }}
+        >
+          {loading ? <IonSpinner name="circular" className="login-spinner" /> : 'Log In'}
+        </IonButton>
+      </div>
+    </form>
+  );
+}

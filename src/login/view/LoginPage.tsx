@@ -1,0 +1,51 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { hasStoredUser } from '../../helper/user';
+import { HomePage } from '../../pages';
+import { useProvidedBloc } from '../../shared/bloc/useBloc';
+import { navigatorKey } from '../../shared/nav/navigator';
+import { platform } from '../../shared/platform/platform';
+import { LoginBloc } from '../bloc/login_bloc';
+import { LoginForm } from './LoginForm';
+import './login.css';
+
+/** The page's own state: the device's push token once it is had. */
+interface _LoginPageState {
+  token: string | null;
+}
+
+export default function LoginPage() {
+  const bloc = useProvidedBloc(() => new LoginBloc());
+  const pageState = useRef<_LoginPageState>({ token: null });
+  const onScreen = useRef(true);
+
+  useEffect(() => {
+    onScreen.current = true;
+    // Without a push token there is no automatic sign-in; the form works as usual.
+    const getToken = async () => {
+      const token = await platform.push.getToken();
+      pageState.current.token = token;
+      if (token === null) return;
+      if ((await hasStoredUser()) && onScreen.current) await navigatorKey.replace(() => <HomePage />);
+    };
+    void getToken().catch((error: unknown) => console.log(String(error)));
+    return () => {
+      onScreen.current = false;
+    };
+  }, []);
+
+  return (
+    <IonPage className="login-page">
+      <IonContent scrollY={false}>
+        <div className="login-circle login-circle-top">
+          <span className="login-title">Kedaro</span>
+        </div>
+        <div className="login-circle login-circle-left" />
+        <div className="login-circle login-circle-right" />
+        <div className="login-form-holder">
+          <LoginForm bloc={bloc} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

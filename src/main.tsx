@@ -1,0 +1,32 @@
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { App } from './App';
+import { Bloc } from './shared/bloc/bloc';
+import { platform } from './shared/platform/platform';
+import { SimpleBlocObserver } from './simple_bloc_observer';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/palettes/dark.class.css';
+import '@fontsource/days-one/400.css';
+import '@fontsource/open-sans/400.css';
+import '@fontsource/open-sans/700.css';
+import '@fontsource/roboto-mono/400.css';
+import './theme/theme.css';
+
+async function main(): Promise<void> {
+  setupIonicReact({ mode: 'md' });
+  Bloc.observer = new SimpleBlocObserver();
+  await platform.device.lockPortrait();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,130 @@
+import type { ReactElement } from 'react';
+
+/** A page to put on the stack: a closure, so the page is made when it is shown. */
+export type PageBuilder = () => ReactElement;
+
+interface NavElement {
+  push(component: PageBuilder, props?: unknown, opts?: { animated?: boolean }): Promise<boolean>;
+  pop(opts?: { animated?: boolean }): Promise<boolean>;
+  setRoot(component: PageBuilder, props?: unknown, opts?: { animated?: boolean }): Promise<boolean>;
+  removeIndex(startIndex: number, removeCount?: number): Promise<boolean>;
+  getLength(): Promise<number>;
+  canGoBack(): Promise<boolean>;
+}
+
+interface Entry {
+  settle: (result: unknown) => void;
+}
+
+/**
+ * The app's one page stack, reachable from anywhere (notification handlers included). A pushed
+ * page's promise settles with its result when it leaves the stack, however it leaves.
+ */
+export class AppNavigator {
+  private nav: NavElement | null = null;
+  private entries: Entry[] = [];
+  private queue: Promise<unknown> = Promise.resolve();
+
+  /** The stack is held by the root; `first` is its only page when it attaches. */
+  attach(nav: NavElement | null): void {
+    this.nav = nav;
+    if (nav === null) this.settleFrom(0);
+    else this.entries = [{ settle: () => {} }];
+  }
+
+  get depth(): number {
+    return this.entries.length;
+  }
+
+  push<R = unknown>(page: PageBuilder): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      void this.run(async (nav) => {
+        this.entries.push({ settle: resolve as (r: unknown) => void });
+        await nav.push(page);
+      }).catch(() => resolve(undefined));
+    });
+  }
+
+  pop(result?: unknown): Promise<void> {
+    return this.run(async (nav) => {
+      if (this.entries.length <= 1) return;
+      const entry = this.entries.pop()!;
+      await nav.pop();
+      entry.settle(result);
+    });
+  }
+
+  /** The new page takes the top page's place, so Back cannot return to it. */
+  replace(page: PageBuilder): Promise<void> {
+    return this.run(async (nav) => {
+      const length = await nav.getLength();
+      if (length === 0) {
+        await nav.setRoot(page);
+        this.entries = [{ settle: () => {} }];
+        return;
+      }
+      await nav.push(page);
+      await nav.removeIndex(length - 1, 1);
+      const replaced = this.entries.splice(length - 1, 1, { settle: () => {} });
+      replaced.forEach((e) => e.settle(undefined));
+    });
+  }
+
+  /** Pushes `page` and removes every page above the first `keep` pages of the stack. */
+  pushAndRemoveUntil(page: PageBuilder, keep: number): Promise<void> {
+    return this.run(async (nav) => {
+      const length = await nav.getLength();
+      const kept = Math.min(Math.max(keep, 0), length);
+      if (kept === 0) {
+        await nav.setRoot(page);
+        this.settleFrom(0);
+        this.entries = [{ settle: () => {} }];
+        return;
+      }
+      await nav.push(page);
+      if (length > kept) await nav.removeIndex(kept, length - kept);
+      const removed = this.entries.splice(kept, length - kept);
+      removed.forEach((e) => e.settle(undefined));
+      this.entries.push({ settle: () => {} });
+    });
+  }
+
+  /** Makes `page` the only page on the stack. */
+  setOnly(page: PageBuilder): Promise<void> {
+    return this.pushAndRemoveUntil(page, 0);
+  }
+
+  /** Android's back button: pop, or leave the app from the first page. */
+  async back(exitApp: () => void): Promise<void> {
+    if (this.entries.length > 1) await this.pop();
+    else exitApp();
+  }
+
+  /** The stack changed under us (a header back button popped it): settle what left. */
+  reconcile(): Promise<void> {
+    if (this.nav === null) return Promise.resolve();
+    return this.run(async (nav) => {
+      const length = await nav.getLength();
+      if (length < this.entries.length) this.settleFrom(length);
+    });
+  }
+
+  private settleFrom(index: number): void {
+    const gone = this.entries.splice(index);
+    gone.reverse().forEach((e) => e.settle(undefined));
+  }
+
+  // Stack changes run one after another, so a push right after a pop sees the stack it expects.
+  private run(step: (nav: NavElement) => Promise<void>): Promise<void> {
+    const next = this.queue.then(() => {
+      const nav = this.nav;
+      if (nav === null) throw new Error('the page stack is not ready');
+      return step(nav);
+    });
+    this.queue = next.catch(() => {});
+    return next;
+  }
+}
+
+/** The root navigator; named after the key through which handlers reach the stack. */
+export const navigatorKey = new AppNavigator();

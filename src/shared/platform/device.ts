@@ -1,0 +1,36 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { settings } from '../../config/env';
+
+export interface AppInfo {
+  version: string;
+  buildNumber: string;
+}
+
+export interface DeviceAdapter {
+  model(): Promise<string>;
+  /** The app's version and build number; the web build takes them from package.json. */
+  appInfo(): Promise<AppInfo>;
+  /** Portrait up and down only. Desktop browsers refuse the lock; that is not an error for us. */
+  lockPortrait(): Promise<void>;
+}
+
+export const capacitorDevice: DeviceAdapter = {
+  model: async () => (await Device.getInfo()).model,
+  async appInfo() {
+    if (!Capacitor.isNativePlatform()) {
+      return { version: settings.appVersion, buildNumber: settings.appBuildNumber };
+    }
+    const info = await App.getInfo();
+    return { version: info.version, buildNumber: info.build };
+  },
+  async lockPortrait() {
+    try {
+      await ScreenOrientation.lock({ orientation: 'portrait' });
+    } catch {
+      // A desktop browser cannot lock its orientation.
+    }
+  },
+};

@@ -1,0 +1,22 @@
+import { defaultTransport, type Transport } from '../http/transport';
+import { capacitorDevice, type DeviceAdapter } from './device';
+import { capacitorPreferences, type PreferencesStore } from './preferences';
+import { defaultPush, type PushAdapter } from './push';
+
+/**
+ * The one seam to native capabilities. The app asks these adapters and never which platform it
+ * runs on; tests replace an adapter with a fake.
+ */
+export interface Platform {
+  preferences: PreferencesStore;
+  push: PushAdapter;
+  device: DeviceAdapter;
+  transport: Transport;
+}
+
+export const platform: Platform = {
+  preferences: capacitorPreferences,
+  push: defaultPush(),
+  device: capacitorDevice,
+  transport: defaultTransport(),
+};

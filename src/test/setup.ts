@@ -1,0 +1,16 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { Bloc } from '../shared/bloc/bloc';
+import { fetchTransport } from '../shared/http/transport';
+import { platform } from '../shared/platform/platform';
+import { memoryPreferences } from '../shared/platform/preferences';
+import { service } from './service';
+
+beforeAll(() => service.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  platform.preferences = memoryPreferences();
+  platform.transport = fetchTransport;
+  platform.push = { initialize: async () => {}, getToken: async () => 'test-push-token' };
+  Bloc.observer = null;
+});
+afterEach(() => service.resetHandlers());
+afterAll(() => service.close());

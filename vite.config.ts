@@ -1,0 +1,36 @@
+import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+import { defineConfig } from 'vitest/config';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+  buildNumber: string;
+};
+
+// Dev and preview reach the demo service through this proxy, so the app's base address can stay
+// empty (its own origin) and no CORS is involved.
+const demoService = `http://127.0.0.1:${process.env.DEMO_SERVICE_PORT ?? '8787'}`;
+const proxy = Object.fromEntries(['/Api', '/Images', '/Share'].map((p) => [p, demoService]));
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    // Capacitor's app-info call is not implemented on the web; the build carries the version.
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber),
+  },
+  server: { port: 5173, strictPort: true, proxy },
+  preview: { port: 4173, strictPort: true, proxy },
+  build: {
+    rolldownOptions: {
+      // Log lines name the state and event classes; minification must not rename them.
+      output: { keepNames: true },
+    },
+  },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'demo-service/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    env: { VITE_API_BASE_URL: 'http://service.test', VITE_API_KEY: 'test-api-key' },
+  },
+});
