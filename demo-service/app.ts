@@ -25,7 +25,11 @@ const operations: Operations = {
 
 const SECRET_FIELDS = new Set(['api_key', 'pin', 'old_pin', 'new_pin', 'confirm_pin']);
 const imagesDir = fileURLToPath(new URL('./images/', import.meta.url));
-const imageTypes: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg' };
+const imageTypes: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+};
 
 export function createDemoApp(options: { log?: (line: string) => void; apiKey?: string } = {}) {
   const log = options.log ?? ((line: string) => console.log(line));
@@ -41,7 +45,8 @@ export function createDemoApp(options: { log?: (line: string) => void; apiKey?: 
     const request = await readRequest(c.req.raw);
     const token = c.req.header('token');
     const shown = [...request.fields].map(([k, v]) => `${k}=${SECRET_FIELDS.has(k) ? '***' : v}`);
-    for (const [name, files] of request.files) shown.push(...files.map((f) => `${name}=<${f.name}, ${f.size} B>`));
+    for (const [name, files] of request.files)
+      shown.push(...files.map((f) => `${name}=<${f.name}, ${f.size} B>`));
     log(`POST ${path} token:${token ? 'yes' : 'no'} fields: ${shown.join(' & ') || '(none)'}`);
 
     let reply: Reply;
@@ -71,7 +76,9 @@ export function createDemoApp(options: { log?: (line: string) => void; apiKey?: 
     if (type === undefined) return c.notFound();
     try {
       const bytes = await readFile(join(imagesDir, name));
-      return new Response(bytes, { headers: { 'Content-Type': type, 'Content-Length': String(bytes.length) } });
+      return new Response(bytes, {
+        headers: { 'Content-Type': type, 'Content-Length': String(bytes.length) },
+      });
     } catch {
       return c.notFound();
     }

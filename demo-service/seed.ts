@@ -11,13 +11,28 @@ export interface DemoUser {
 export const DEMO_API_KEY = 'demo-api-key';
 
 export const users: DemoUser[] = [
-  { id: 15, name: 'Dewi Lestari', phone_number: '081234567890', email: 'dewi.lestari@kedaro.id', pin: '123456' },
-  { id: 21, name: 'Budi Santoso', phone_number: '081298765432', email: 'budi.santoso@kedaro.id', pin: '654321' },
+  {
+    id: 15,
+    name: 'Dewi Lestari',
+    phone_number: '081234567890',
+    email: 'dewi.lestari@kedaro.id',
+    pin: '123456',
+  },
+  {
+    id: 21,
+    name: 'Budi Santoso',
+    phone_number: '081298765432',
+    email: 'budi.santoso@kedaro.id',
+    pin: '654321',
+  },
 ];
 
 /** Phone numbers whose sign-in reply shows how the app reads odd replies. */
 export const oddReplies = {
-  latin1: { phone: '0800000001', user: { id: '31', name: 'José Müller', phone_number: '0800000001', email: 'jose@kedaro.id' } },
+  latin1: {
+    phone: '0800000001',
+    user: { id: '31', name: 'José Müller', phone_number: '0800000001', email: 'jose@kedaro.id' },
+  },
   malformedUtf8: '0800000002',
   serverError: '0800000003',
 } as const;

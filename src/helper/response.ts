@@ -15,4 +15,6 @@ export class Response<T = unknown> {
 }
 
 /** The one failure the client makes itself, shared by every operation for any unexpected status. */
-export const statusFailure: Response<never> = Object.freeze(new Response<never>('fail', 'status code not 200'));
+export const statusFailure: Response<never> = Object.freeze(
+  new Response<never>('fail', 'status code not 200'),
+);

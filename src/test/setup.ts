@@ -12,5 +12,8 @@ beforeEach(() => {
   platform.push = { initialize: async () => {}, getToken: async () => 'test-push-token' };
   Bloc.observer = null;
 });
-afterEach(() => service.resetHandlers());
+afterEach(() => {
+  service.resetHandlers();
+  service.events.removeAllListeners();
+});
 afterAll(() => service.close());

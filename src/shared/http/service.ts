@@ -62,7 +62,11 @@ export async function requestToken(client: HttpClient): Promise<Response<unknown
 }
 
 /** Turns the operation's own reply into its outcome by status. */
-export function outcomeOf<T>(reply: RawReply, json: () => JsonObject, read: (json: JsonObject) => T): Response<T> {
+export function outcomeOf<T>(
+  reply: RawReply,
+  json: () => JsonObject,
+  read: (json: JsonObject) => T,
+): Response<T> {
   if (reply.status === 200) {
     const body = json();
     // The data is read whatever "result" says, so a failure without the expected data throws.
