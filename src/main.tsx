@@ -19,7 +19,9 @@ import '@fontsource/roboto-mono/400.css';
 import './theme/theme.css';
 
 async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
+  // Scroll assist swaps a focused input for a clone and can leave the real one hidden when focus
+  // moves quickly between fields; the WebView's own resize keeps the focused field in view.
+  setupIonicReact({ mode: 'md', scrollAssist: false });
   Bloc.observer = new SimpleBlocObserver();
   await platform.device.lockPortrait();
   createRoot(document.getElementById('root')!).render(

@@ -10,6 +10,7 @@ beforeEach(() => {
   platform.preferences = memoryPreferences();
   platform.transport = fetchTransport;
   platform.push = { initialize: async () => {}, getToken: async () => 'test-push-token' };
+  platform.notifications = { cancelAll: async () => {} };
   Bloc.observer = null;
 });
 afterEach(() => {

@@ -36,13 +36,13 @@ export default function LoginPage() {
 
   return (
     <IonPage className="login-page">
-      <IonContent scrollY={false}>
-        <div className="login-circle login-circle-top">
-          <span className="login-title">Kedaro</span>
-        </div>
-        <div className="login-circle login-circle-left" />
-        <div className="login-circle login-circle-right" />
-        <div className="login-form-holder">
+      <IonContent>
+        <div className="login-layout">
+          <div className="login-circle login-circle-top">
+            <span className="login-title">Kedaro</span>
+          </div>
+          <div className="login-circle login-circle-left" />
+          <div className="login-circle login-circle-right" />
           <LoginForm bloc={bloc} />
         </div>
       </IonContent>

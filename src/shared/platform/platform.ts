@@ -1,5 +1,6 @@
 import { defaultTransport, type Transport } from '../http/transport';
 import { capacitorDevice, type DeviceAdapter } from './device';
+import { capacitorNotifications, type NotificationsAdapter } from './notifications';
 import { capacitorPreferences, type PreferencesStore } from './preferences';
 import { defaultPush, type PushAdapter } from './push';
 
@@ -12,6 +13,7 @@ export interface Platform {
   push: PushAdapter;
   device: DeviceAdapter;
   transport: Transport;
+  notifications: NotificationsAdapter;
 }
 
 export const platform: Platform = {
@@ -19,4 +21,5 @@ export const platform: Platform = {
   push: defaultPush(),
   device: capacitorDevice,
   transport: defaultTransport(),
+  notifications: capacitorNotifications,
 };
