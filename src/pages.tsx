@@ -3,3 +3,21 @@ import { lazyPage } from './shared/nav/lazyPage';
 // Every page but the splash is loaded on first use; features reach each other's pages only here.
 export const LoginPage = lazyPage(() => import('./login/view/LoginPage'));
 export const HomePage = lazyPage(() => import('./home/view/HomePage'));
+export const ProfilePage = lazyPage(() => import('./profile/view/ProfilePage'));
+
+export const ListBranchPage = lazyPage(() => import('./list_branch/view/ListBranchPage'));
+export const OutOfStockItemsPage = lazyPage(() => import('./out_of_stock_items/view/OutOfStockItemsPage'));
+export const ManageBranchPage = lazyPage(() => import('./manage_branch/view/ManageBranchPage'));
+
+export const HeaderIssuePage = lazyPage(() => import('./header_issue/view/HeaderIssuePage'));
+
+export const ListTaskPage = lazyPage(() => import('./list_task/view/ListTaskPage'));
+export const DashboardTaskPage = lazyPage(() => import('./dashboard_task/view/DashboardTaskPage'));
+
+export const ReviewBranchPage = lazyPage(() => import('./review_branch/view/ReviewBranchPage'));
+export const DashboardDeliveryAppsPage = lazyPage(
+  () => import('./dashboard_delivery_apps/view/DashboardDeliveryAppsPage'),
+);
+/** The delivery-apps report form; the task report has a page of the same name. */
+export const ReportDeliveryAppsPage = lazyPage(() => import('./report_delivery_apps/view/ReportPage'));
+export const ReportTaskPage = lazyPage(() => import('./report_task/view/ReportPage'));

@@ -1,0 +1,12 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { AppBar } from './AppBar';
+
+/** A page whose feature is still to come: its app bar and a way back, so no drawer entry is a dead end. */
+export function PendingPage({ title, className }: { title: string; className?: string }) {
+  return (
+    <IonPage className={className}>
+      <AppBar title={title} />
+      <IonContent />
+    </IonPage>
+  );
+}
