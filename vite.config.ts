@@ -22,9 +22,20 @@ export default defineConfig({
   server: { port: 5173, strictPort: true, proxy },
   preview: { port: 4173, strictPort: true, proxy },
   build: {
+    chunkSizeWarningLimit: 1200,
     rolldownOptions: {
-      // Log lines name the state and event classes; minification must not rename them.
-      output: { keepNames: true },
+      output: {
+        // Log lines name the state and event classes; minification must not rename them.
+        keepNames: true,
+        // Ionic registers all of its components up front; keeping it and React in chunks of their
+        // own lets the app's code change without invalidating them.
+        codeSplitting: {
+          groups: [
+            { name: 'ionic', test: /node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/ },
+            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+          ],
+        },
+      },
     },
   },
   test: {

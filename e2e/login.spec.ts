@@ -73,3 +73,18 @@ test.describe('theme', () => {
     await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
   });
 });
+
+test.describe('sign-in fields', () => {
+  test('the phone takes digits only; the PIN at most six digits, hidden, with its counter', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible({ timeout: 6_000 });
+    await field(page, 'phonenumber').pressSequentially('08a12-34 5678901234');
+    await field(page, 'pin').pressSequentially('12x34567');
+    await expect(field(page, 'phonenumber')).toHaveValue('0812345678901234');
+    await expect(field(page, 'pin')).toHaveValue('123456');
+    await expect(field(page, 'pin')).toHaveAttribute('type', 'password');
+    await expect(page.getByText('6/6')).toBeVisible();
+  });
+});

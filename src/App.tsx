@@ -52,7 +52,7 @@ export function App() {
     const onBack = (event: Event) => {
       (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
         10,
-        () => void navigatorKey.back(() => void import('@capacitor/app').then(({ App }) => App.exitApp())),
+        () => void navigatorKey.back(() => platform.device.exitApp()),
       );
     };
     document.addEventListener('ionBackButton', onBack);

@@ -15,6 +15,8 @@ export interface DeviceAdapter {
   appInfo(): Promise<AppInfo>;
   /** Portrait up and down only. Desktop browsers refuse the lock; that is not an error for us. */
   lockPortrait(): Promise<void>;
+  /** Android's back button on the first page leaves the app. */
+  exitApp(): void;
 }
 
 export const capacitorDevice: DeviceAdapter = {
@@ -33,4 +35,5 @@ export const capacitorDevice: DeviceAdapter = {
       // A desktop browser cannot lock its orientation.
     }
   },
+  exitApp: () => void App.exitApp().catch(() => {}),
 };
