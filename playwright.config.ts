@@ -46,7 +46,7 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `npx vite build --mode demo --outDir dist-e2e --emptyOutDir && npx vite preview --mode demo --outDir dist-e2e --port ${appPort}`,
+      command: `npx vite build --mode demo --outDir dist-e2e --emptyOutDir && npx vite preview --mode demo --outDir dist-e2e --port ${appPort} --bypass-lock`,
       env: { DEMO_SERVICE_PORT: String(servicePort) },
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,

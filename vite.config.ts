@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -40,6 +41,15 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
+    // Under Node, @lit/react resolves to its server build, which attaches no event listeners, so no
+    // Ionic event would reach a component in tests; take the browser build and inline the wrappers.
+    alias: [
+      {
+        find: /^@lit\/react$/,
+        replacement: fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)),
+      },
+    ],
+    server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target', '@lit/react'] } },
     include: ['src/**/*.test.{ts,tsx}', 'demo-service/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     env: { VITE_API_BASE_URL: 'http://service.test', VITE_API_KEY: 'test-api-key' },

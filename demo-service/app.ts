@@ -6,6 +6,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { badRequest, fail, json, success, type Reply } from './reply';
 import { sessionOperations } from './operations/session';
+import { homeOperations } from './operations/home';
 import { DEMO_API_KEY } from './seed';
 
 export interface Request {
@@ -21,6 +22,7 @@ export type Operations = Record<string, Operation>;
 // Each feature's operations live in their own module under operations/ and are listed here.
 const operations: Operations = {
   ...sessionOperations,
+  ...homeOperations,
 };
 
 const SECRET_FIELDS = new Set(['api_key', 'pin', 'old_pin', 'new_pin', 'confirm_pin']);

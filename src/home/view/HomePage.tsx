@@ -1,17 +1,96 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonMenuButton, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useId, useRef, useState } from 'react';
+import { readStoredUser, USER_KEY, type User } from '../../helper/user';
+import { LoginPage } from '../../pages';
+import { useBlocListener, useProvidedBloc } from '../../shared/bloc/useBloc';
+import { navigatorKey } from '../../shared/nav/navigator';
+import { platform } from '../../shared/platform/platform';
+import { HomeBloc } from '../bloc/home_bloc';
+import { HomeFetched, LogIn } from '../bloc/home_event';
+import { HomeStatus } from '../bloc/home_state';
+import { HeaderHomePage } from './HeaderHomePage';
+import { HomeDrawer } from './HomeDrawer';
+import { NotificationList } from './NotificationList';
+import { SearchNotification } from './SearchNotification';
+import './home.css';
 
-/** The hub of the app; its feed and drawer are built on this page. */
+/** What the page reads once when it opens; nothing resets it. */
+interface _HomePageState {
+  token?: string;
+  deviceInfo?: string;
+  version: string;
+  buildNumber: string;
+  user?: User;
+}
+
+async function removeStoredUser(): Promise<void> {
+  await platform.preferences.remove(USER_KEY);
+}
+
 export default function HomePage() {
+  const contentId = `home-content-${useId().replace(/:/g, '')}`;
+  const bloc = useProvidedBloc(() => new HomeBloc());
+  useEffect(() => bloc.add(new HomeFetched()), [bloc]);
+  const page = useRef<_HomePageState>({ version: '[version]', buildNumber: '[build_number]' });
+  const [, rebuild] = useState(0);
+  const loggedIn = useRef(false);
+
+  useEffect(() => {
+    const p = page.current;
+    const cancelAllNotification = () => platform.notifications.cancelAll();
+    const getToken = async () => {
+      const token = await platform.push.getToken();
+      if (token === null) return;
+      p.token = token;
+      p.deviceInfo = await platform.device.model();
+    };
+    const getVersion = async () => {
+      const info = await platform.device.appInfo();
+      p.version = info.version;
+      p.buildNumber = info.buildNumber;
+      rebuild((n) => n + 1);
+    };
+    // The greeting shows the name from the next rebuild on.
+    const getNotificationSettings = async () => {
+      p.user = await readStoredUser();
+    };
+    for (const start of [cancelAllNotification, getToken, getVersion, getNotificationSettings]) {
+      start().catch((error: unknown) => console.log(String(error)));
+    }
+  }, []);
+
+  useBlocListener(bloc, (next, previous) => {
+    if (next.status === HomeStatus.logout) {
+      void (async () => {
+        await removeStoredUser();
+        if ((await platform.preferences.getString(USER_KEY)) === null) {
+          await navigatorKey.replace(() => <LoginPage />);
+        }
+      })();
+    } else if (previous.status === HomeStatus.initial && !loggedIn.current) {
+      loggedIn.current = true;
+      const { token, deviceInfo } = page.current;
+      // A first load that ends before the token and model are known registers nothing this time.
+      if (token !== undefined && deviceInfo !== undefined) bloc.add(new LogIn(deviceInfo, token));
+    }
+  });
+
   return (
     <IonPage className="home-page">
-      <IonHeader>
-        <IonToolbar className="kd-app-bar">
-          <IonTitle>Kedaro</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <h2>Your Store Activity</h2>
-      </IonContent>
+      <HomeDrawer bloc={bloc} contentId={contentId} user={page.current.user} version={page.current.version} />
+      <div className="ion-page" id={contentId}>
+        <IonHeader className="ion-no-border">
+          <IonToolbar className="kd-app-bar">
+            <IonButtons slot="start">
+              <IonMenuButton />
+            </IonButtons>
+            <IonTitle>Kedaro</IonTitle>
+          </IonToolbar>
+          <HeaderHomePage bloc={bloc} />
+          <SearchNotification bloc={bloc} />
+        </IonHeader>
+        <NotificationList bloc={bloc} />
+      </div>
     </IonPage>
   );
 }

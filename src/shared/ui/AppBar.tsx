@@ -2,7 +2,15 @@ import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ion
 import type { ReactNode } from 'react';
 
 /** The app's purple bar: white title, a back arrow on pushed pages. */
-export function AppBar({ title, back = true, children }: { title: ReactNode; back?: boolean; children?: ReactNode }) {
+export function AppBar({
+  title,
+  back = true,
+  children,
+}: {
+  title: ReactNode;
+  back?: boolean;
+  children?: ReactNode;
+}) {
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar className="kd-app-bar">

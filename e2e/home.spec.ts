@@ -1,0 +1,89 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demoUser, PREFS, signIn } from './helpers';
+
+const otherUser = { phone: '081298765432', pin: '654321' };
+
+async function openDrawer(page: Page) {
+  await page.locator('.home-page ion-menu-button').click();
+  await expect(page.locator('.home-drawer')).toBeVisible();
+  await expect(page.locator('.home-drawer-menu')).toHaveText('MENU');
+}
+
+function drawerEntry(page: Page, text: string) {
+  return page.locator('.home-drawer ion-item', { hasText: text });
+}
+
+test.describe('home', () => {
+  test('after sign-in the feed, the badge and the drawer show; entries open and come back', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await expect(page.locator('.header-home-title')).toHaveText('Your Store Activity');
+    await expect(page.locator('.header-home-badge')).toHaveText(/^[1-9]\d*$/);
+    await expect(page.locator('.notification-row').first()).toBeVisible();
+
+    await openDrawer(page);
+    await expect(page.locator('.home-drawer-greeting')).toHaveText(`Hi, ${demoUser.name}`);
+    await expect(page.locator('.home-drawer-version')).toHaveText('Ver. 1.0.0');
+    for (const heading of ['Master', 'Delivery Apps', 'Store']) {
+      await expect(page.locator('.home-drawer-heading', { hasText: heading })).toBeVisible();
+    }
+    for (const entry of [
+      'Manage Branch',
+      'Dashboard',
+      'Open / Close Store',
+      'Out of Stock Items',
+      'Review',
+    ]) {
+      await expect(drawerEntry(page, entry).first()).toBeVisible();
+    }
+
+    await drawerEntry(page, 'Open / Close Store').click();
+    await expect(page.locator('.list-branch-page ion-title')).toHaveText('Open / Close Status List');
+    await page.locator('.list-branch-page ion-back-button').click();
+    await expect(page.locator('.list-branch-page')).toHaveCount(0);
+
+    await openDrawer(page);
+    await drawerEntry(page, 'Issue List').click();
+    await expect(page.locator('.header-issue-page ion-title')).toHaveText('Issue List');
+    await page.locator('.header-issue-page ion-back-button').click();
+    await expect(page.locator('.header-issue-page')).toHaveCount(0);
+
+    await openDrawer(page);
+    await page.locator('.home-drawer-greeting').click();
+    await expect(page.locator('.profile-page ion-title')).toHaveText('My Profile');
+    await page.locator('.profile-page ion-back-button').click();
+    await expect(page.locator('.header-home-title')).toBeVisible();
+  });
+
+  test('scrolling to the end of the feed asks for the next page', async ({ page }) => {
+    await signIn(page);
+    await expect(page.locator('.notification-row').first()).toBeVisible();
+    const nextPage = page.waitForRequest(
+      (r) => r.url().endsWith('/Api/getNotificationV2') && /(^|&)start=20(&|$)/.test(r.postData() ?? ''),
+    );
+    await page.locator('.notification-list').evaluate(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await nextPage;
+  });
+
+  test('log out forgets the user and returns to the sign-in page', async ({ page }) => {
+    await signIn(page);
+    await expect(page.locator('.notification-row').first()).toBeVisible();
+    await openDrawer(page);
+    await page.locator('.home-drawer-logout').click();
+    await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+    expect(await page.evaluate((k) => localStorage.getItem(k), `${PREFS}user`)).toBeNull();
+  });
+
+  test('a user with fewer modules sees only their entries', async ({ page }) => {
+    await signIn(page, otherUser.phone, otherUser.pin);
+    await expect(page.locator('.notification-row').first()).toBeVisible();
+    await openDrawer(page);
+    await expect(drawerEntry(page, 'Issue List')).toBeVisible();
+    await expect(drawerEntry(page, 'Manage Branch')).toHaveCount(0);
+    await expect(page.locator('.home-drawer-heading', { hasText: 'Master' })).toHaveCount(0);
+  });
+});

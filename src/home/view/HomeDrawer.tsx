@@ -1,0 +1,142 @@
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
+import { logOutOutline, personCircle } from 'ionicons/icons';
+import { useRef, type CSSProperties, type RefObject } from 'react';
+import { sheetBackground } from '../../config/my_theme';
+import { useIsDark } from '../../config/useTheme';
+import type { User } from '../../helper/user';
+import { HeaderIssuePage, ProfilePage } from '../../pages';
+import { useBlocState } from '../../shared/bloc/useBloc';
+import { navigatorKey } from '../../shared/nav/navigator';
+import { platform } from '../../shared/platform/platform';
+import type { HomeBloc } from '../bloc/home_bloc';
+import { FirebaseNotification, LogOut } from '../bloc/home_event';
+import { drawerRows, isRowShown, issueIcon } from './drawer_rows';
+
+type MenuRef = RefObject<HTMLIonMenuElement | null>;
+
+async function closeThenPush(menu: MenuRef, page: Parameters<typeof navigatorKey.push>[0]) {
+  await menu.current?.close();
+  return navigatorKey.push(page);
+}
+
+/** "Issue List" with the open-issue count; on return the counts are read again. */
+function HeaderIssueTile({ bloc, menu }: { bloc: HomeBloc; menu: MenuRef }) {
+  const { openedIssue } = useBlocState(bloc);
+  return (
+    <IonItem
+      button
+      detail={false}
+      lines="none"
+      onClick={async () => {
+        await closeThenPush(menu, () => <HeaderIssuePage />);
+        bloc.add(new FirebaseNotification());
+      }}
+    >
+      <IonIcon slot="start" icon={issueIcon} aria-hidden="true" />
+      <IonLabel>Issue List</IonLabel>
+      {openedIssue >= 1 && <span className="home-drawer-issue-count">({openedIssue})</span>}
+    </IonItem>
+  );
+}
+
+/** The push token is read anew each time the drawer opens; a tap before that read ends does nothing. */
+function LogOutTile({ bloc, menu, tokenRead }: { bloc: HomeBloc; menu: MenuRef; tokenRead: TokenRead }) {
+  return (
+    <IonItem
+      button
+      detail={false}
+      lines="none"
+      className="home-drawer-logout"
+      onClick={() => {
+        const read = tokenRead.current;
+        if (read === undefined) return;
+        // Without a push token there is nothing for the service to forget; the log-out still happens.
+        bloc.add(new LogOut(read.token ?? ''));
+        void menu.current?.close();
+      }}
+    >
+      <IonIcon slot="start" icon={logOutOutline} aria-hidden="true" />
+      <IonLabel>Log Out</IonLabel>
+    </IonItem>
+  );
+}
+
+type TokenRead = RefObject<{ token: string | null } | undefined>;
+
+export function HomeDrawer({
+  bloc,
+  contentId,
+  user,
+  version,
+}: {
+  bloc: HomeBloc;
+  contentId: string;
+  user: User | undefined;
+  version: string;
+}) {
+  const state = useBlocState(bloc);
+  // The drawer takes its colour from the theme each time it is drawn.
+  useIsDark();
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const tokenRead = useRef<{ token: string | null } | undefined>(undefined);
+  const modul = state.membership.modul;
+
+  return (
+    <IonMenu
+      ref={menu}
+      contentId={contentId}
+      content-id={contentId}
+      className="home-drawer"
+      style={{ '--background': sheetBackground() } as CSSProperties}
+      onIonWillOpen={() => {
+        tokenRead.current = undefined;
+        void platform.push.getToken().then(
+          (token) => (tokenRead.current = { token }),
+          () => (tokenRead.current = { token: null }),
+        );
+      }}
+    >
+      <div className="home-drawer-header">
+        <div className="home-drawer-menu">MENU</div>
+        <button
+          type="button"
+          className="home-drawer-greeting"
+          onClick={() => void closeThenPush(menu, () => <ProfilePage />)}
+        >
+          <IonIcon icon={personCircle} aria-hidden="true" />
+          <span>Hi, {user?.name ?? ''}</span>
+        </button>
+      </div>
+      <IonContent className="home-drawer-content">
+        <IonList lines="none" className="home-drawer-list">
+          {drawerRows.map((row, i) => {
+            if (!isRowShown(row, modul)) return null;
+            switch (row.kind) {
+              case 'heading':
+                return (
+                  <div key={i} className="home-drawer-heading">
+                    {row.text}
+                  </div>
+                );
+              case 'divider':
+                return <hr key={i} className="home-drawer-divider" />;
+              case 'issues':
+                return <HeaderIssueTile key={i} bloc={bloc} menu={menu} />;
+              case 'entry':
+                return (
+                  <IonItem key={i} button detail={false} onClick={() => void closeThenPush(menu, row.page)}>
+                    <IonIcon slot="start" icon={row.icon} aria-hidden="true" />
+                    <IonLabel>{row.text}</IonLabel>
+                  </IonItem>
+                );
+            }
+          })}
+        </IonList>
+      </IonContent>
+      <div className="home-drawer-footer">
+        <div className="home-drawer-version">Ver. {version}</div>
+        <LogOutTile bloc={bloc} menu={menu} tokenRead={tokenRead} />
+      </div>
+    </IonMenu>
+  );
+}

@@ -1,0 +1,44 @@
+import { IonCard } from '@ionic/react';
+import { useState, type KeyboardEvent } from 'react';
+import './paged_list.css';
+
+const CHECK = `${import.meta.env.BASE_URL}assets/delivery_apps/check.png`;
+const UNCHECK = `${import.meta.env.BASE_URL}assets/delivery_apps/uncheck.png`;
+
+export interface CheckRowProps {
+  /** The flag shown when the row is first made; afterwards the row keeps its own. */
+  ticked: boolean;
+  label: string;
+  onChange: (label: string) => void;
+}
+
+/**
+ * A row of a filter sheet. It owns its ticked flag so that it flips at once on a tap; the sheet's
+ * callback records the change in the feature's own filter values.
+ */
+export function CheckRow({ ticked: initial, label, onChange }: CheckRowProps) {
+  const [ticked, setTicked] = useState(initial);
+  const toggle = () => {
+    setTicked((t) => !t);
+    onChange(label);
+  };
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault();
+    toggle();
+  };
+  return (
+    <IonCard
+      className="kd-check-row"
+      role="checkbox"
+      aria-checked={ticked ? 'true' : 'false'}
+      aria-label={label}
+      tabIndex={0}
+      onClick={toggle}
+      onKeyDown={onKeyDown}
+    >
+      <img src={ticked ? CHECK : UNCHECK} alt="" width={25} height={25} />
+      <span className="kd-check-row-label">{label}</span>
+    </IonCard>
+  );
+}

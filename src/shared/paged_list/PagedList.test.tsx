@@ -1,0 +1,159 @@
+import { setupIonicReact } from '@ionic/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { isBottom, PagedList, type PagedListProps } from './PagedList';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+// jsdom lays nothing out; a viewport height lets the virtualiser build the rows it would show.
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 600 });
+});
+afterAll(() => {
+  Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
+});
+afterEach(cleanup);
+
+describe('isBottom', () => {
+  it.each([
+    [null, 1000, false],
+    [0, undefined, false],
+    [Number.NaN, 1000, false],
+    [500, Number.POSITIVE_INFINITY, false],
+    [0, 1000, false],
+    [899.5, 1000, false],
+    [900, 1000, true],
+    [1000, 1000, true],
+    // a list that fits its screen is at its end
+    [0, 0, true],
+  ])('offset %s of extent %s → %s', (offset, maxExtent, expected) => {
+    expect(isBottom(offset, maxExtent)).toBe(expected);
+  });
+});
+
+type Row = { id: string; name: string };
+const rows = (n: number): Row[] =>
+  Array.from({ length: n }, (_, i) => ({ id: `b${i}`, name: `Branch ${i}` }));
+
+function renderList(overrides: Partial<PagedListProps<Row>> = {}) {
+  const onNextPage = vi.fn();
+  const onRefresh = vi.fn();
+  const props: PagedListProps<Row> = {
+    view: 'rows',
+    rows: rows(3),
+    hasReachedMax: false,
+    failureMessage: 'Connection Error!',
+    rowKey: (r) => r.id,
+    renderRow: (r) => <p>{r.name}</p>,
+    onNextPage,
+    onRefresh,
+    ...overrides,
+  };
+  const view = render(<PagedList {...props} />);
+  const rerender = (more: Partial<PagedListProps<Row>>) => view.rerender(<PagedList {...props} {...more} />);
+  return { ...view, onNextPage, onRefresh, rerender };
+}
+
+const refresher = (container: HTMLElement) => container.querySelector('ion-refresher');
+const scrollHost = (container: HTMLElement) => container.querySelector('ion-content')!.getScrollElement();
+
+describe('PagedList draws', () => {
+  it('the rows and the footer spinner while more pages may come', async () => {
+    const { container } = renderList();
+    expect(await screen.findByText('Branch 0')).toBeTruthy();
+    expect(screen.getByText('Branch 2')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading more' })).toBeTruthy();
+    expect(refresher(container)).not.toBeNull();
+  });
+
+  it('no footer once the last page is in', async () => {
+    renderList({ hasReachedMax: true });
+    expect(await screen.findByText('Branch 2')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each([
+    ['a failure', { view: 'failure' } as const, 'Connection Error!'],
+    ['a failure with rows', { view: 'failure', rows: rows(2) } as const, 'Connection Error!'],
+    ['a success without rows', { rows: [] }, 'No Data Found'],
+    ['a success without rows, own text', { rows: [], emptyText: 'No Branch' }, 'No Branch'],
+  ])('%s as one pullable text', async (_, overrides, text) => {
+    const { container } = renderList(overrides);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('Branch 0')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(refresher(container)).not.toBeNull();
+  });
+
+  it('the rows of a failed load when asked to keep them', async () => {
+    renderList({ view: 'failure', keepRowsOnFailure: true });
+    expect(await screen.findByText('Branch 1')).toBeTruthy();
+    expect(screen.queryByText('Connection Error!')).toBeNull();
+  });
+
+  it('the failure text when asked to keep rows but there are none', async () => {
+    renderList({ view: 'failure', keepRowsOnFailure: true, rows: [] });
+    expect(await screen.findByText('Connection Error!')).toBeTruthy();
+  });
+
+  it('only the spinner while loading, without pull-to-refresh', () => {
+    const { container } = renderList({ view: 'loading' });
+    expect(screen.getByRole('progressbar', { name: 'Loading' }).getAttribute('width')).toBe('50');
+    expect(screen.queryByText('Branch 0')).toBeNull();
+    expect(refresher(container)).toBeNull();
+  });
+
+  it('content for the fixed slot', () => {
+    const { container } = renderList({ fixed: <button>Up</button> });
+    expect(container.querySelector('[slot="fixed"] button')?.textContent).toBe('Up');
+  });
+});
+
+describe('PagedList asks', () => {
+  // Node resolves @lit/react (under Ionic's wrappers) to its server build, which attaches no event
+  // listeners; this runs once the tests load its browser build (alias plus inlined deps).
+  it('for a refresh on a pull and closes the pull at once', async () => {
+    const { container, onRefresh } = renderList({ view: 'failure' });
+    await screen.findByText('Connection Error!');
+    const complete = vi.fn();
+    fireEvent(refresher(container)!, new CustomEvent('ionRefresh', { detail: { complete } }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('for the next page on every scroll at or past 90 % of the extent', async () => {
+    const { container, onNextPage } = renderList({ hasReachedMax: true });
+    await screen.findByText('Branch 0');
+    const el = await scrollHost(container);
+    let top = 0;
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => 1600 });
+    Object.defineProperty(el, 'scrollTop', { configurable: true, get: () => top });
+    const scrollTo = (y: number) => {
+      top = y;
+      fireEvent.scroll(el);
+    };
+    scrollTo(800);
+    expect(onNextPage).not.toHaveBeenCalled();
+    scrollTo(900); // 90 % of 1600 - 600
+    scrollTo(950);
+    scrollTo(1000);
+    expect(onNextPage).toHaveBeenCalledTimes(3);
+  });
+
+  it('for nothing when a single text is scrolled', async () => {
+    const { container, onNextPage } = renderList({ rows: [] });
+    await screen.findByText('No Data Found');
+    fireEvent.scroll(await scrollHost(container));
+    expect(onNextPage).not.toHaveBeenCalled();
+  });
+
+  it('for the next page when the rows fit the screen, since they cannot be scrolled', async () => {
+    const { onNextPage, rerender } = renderList();
+    await waitFor(() => expect(onNextPage).toHaveBeenCalledTimes(1));
+    rerender({ rows: rows(4) });
+    await waitFor(() => expect(onNextPage).toHaveBeenCalledTimes(2));
+    rerender({ rows: rows(4), hasReachedMax: true });
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(onNextPage).toHaveBeenCalledTimes(2);
+  });
+});

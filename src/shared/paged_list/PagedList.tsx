@@ -1,0 +1,206 @@
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { BottomLoader } from './BottomLoader';
+import { HourglassSpinner } from './HourglassSpinner';
+import './paged_list.css';
+
+/** What the list shows; a feature maps its status to one of these. */
+export type PagedListView = 'loading' | 'failure' | 'rows';
+
+/** Share of the maximum scroll extent from which the next page is asked for. */
+export const NEXT_PAGE_AT = 0.9;
+
+/**
+ * The end-of-list test: true once `offset` has reached 90 % of `maxExtent`. False while the list is
+ * not attached to a scroll host or its extent is not known yet.
+ */
+export function isBottom(offset: number | null | undefined, maxExtent: number | null | undefined): boolean {
+  if (offset == null || maxExtent == null) return false;
+  if (!Number.isFinite(offset) || !Number.isFinite(maxExtent)) return false;
+  return offset >= NEXT_PAGE_AT * maxExtent;
+}
+
+export interface PagedListProps<T> {
+  view: PagedListView;
+  rows: readonly T[];
+  hasReachedMax: boolean;
+  failureMessage: string;
+  /** The text of a successful load without rows. */
+  emptyText?: string;
+  /** Show the loaded rows rather than the failure message when a load fails with rows on screen. */
+  keepRowsOnFailure?: boolean;
+  renderRow: (row: T, index: number) => ReactNode;
+  /** A stable key per row; the index is used without it. */
+  rowKey?: (row: T, index: number) => Key;
+  /** The first guess of a row's height in px, before the row has been measured. */
+  estimateRowHeight?: number;
+  /** Asked for on every scroll change at or past 90 % of the extent; the holder's debounce folds repeats. */
+  onNextPage: () => void;
+  /** Asked for by pull-to-refresh; the pull closes at once, without waiting for the reload. */
+  onRefresh: () => void;
+  /** Content that stays put over the list (a floating button, an alert). */
+  fixed?: ReactNode;
+  className?: string;
+}
+
+const LOADER_KEY = 'kd-bottom-loader';
+
+/**
+ * The page's scroll host and the list in it. A page puts its app bar, header band and search bar in
+ * `IonHeader` and this below it:
+ *
+ * ```tsx
+ * const state = useBlocState(bloc);
+ * <PagedList
+ *   view={state.status === ListBranchStatus.failure ? 'failure'
+ *     : state.status === ListBranchStatus.success ? 'rows' : 'loading'}
+ *   rows={state.branch}
+ *   hasReachedMax={state.hasReachedMax}
+ *   failureMessage={state.failureMessage}
+ *   rowKey={(b) => b.id}
+ *   renderRow={(b) => <BranchWidget branch={b} />}
+ *   onNextPage={() => bloc.add(new ListBranchFetch())}
+ *   onRefresh={() => bloc.add(new RefreshListBranch())}
+ * />
+ * ```
+ *
+ * The failure status maps to 'failure', success to 'rows', every other status (initial, refresh,
+ * the features' own progress members) to 'loading', which shows the spinner without pull-to-refresh.
+ * `onNextPage` adds the feature's fetch event and `onRefresh` its refresh event; neither waits for
+ * anything. The home feed passes `keepRowsOnFailure`.
+ *
+ * Only the rows on screen are built. The scroll position belongs to Ionic's scroll element, which
+ * lives as long as the list, so it survives new pages and state changes.
+ */
+export function PagedList<T>(props: PagedListProps<T>) {
+  const {
+    view,
+    rows,
+    hasReachedMax,
+    failureMessage,
+    emptyText = 'No Data Found',
+    keepRowsOnFailure = false,
+    renderRow,
+    estimateRowHeight = 80,
+    fixed,
+    className,
+  } = props;
+
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void content.current?.getScrollElement().then((el) => {
+      if (live) setScrollEl(el);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const showRows = rows.length > 0 && (view === 'rows' || (view === 'failure' && keepRowsOnFailure));
+  const count = showRows ? rows.length + (hasReachedMax ? 0 : 1) : 0;
+
+  // The listeners are attached once; they read the latest callbacks and view through this.
+  const latest = useRef({ props, showRows });
+  useLayoutEffect(() => {
+    latest.current = { props, showRows };
+  });
+
+  const { rowKey } = props;
+  const getItemKey = useCallback(
+    (index: number): Key => {
+      if (index >= rows.length) return LOADER_KEY;
+      return rowKey ? rowKey(rows[index] as T, index) : index;
+    },
+    [rows, rowKey],
+  );
+
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count,
+    getScrollElement: () => scrollEl,
+    estimateSize: () => estimateRowHeight,
+    getItemKey,
+    overscan: 5,
+  });
+
+  // `_onScroll`: only the rows list asks for pages; the single-text lists have no listener.
+  useEffect(() => {
+    if (!scrollEl) return;
+    const _onScroll = () => {
+      if (!latest.current.showRows) return;
+      if (isBottom(scrollEl.scrollTop, scrollEl.scrollHeight - scrollEl.clientHeight)) {
+        latest.current.props.onNextPage();
+      }
+    };
+    scrollEl.addEventListener('scroll', _onScroll, { passive: true });
+    return () => scrollEl.removeEventListener('scroll', _onScroll);
+  }, [scrollEl]);
+
+  // Rows that do not fill the screen cannot be scrolled, so no scroll would ever ask for the page
+  // after them and the footer spinner would turn for good: ask once the rows are laid out.
+  const totalSize = virtualizer.getTotalSize();
+  useEffect(() => {
+    if (!scrollEl || !showRows || hasReachedMax) return;
+    const frame = requestAnimationFrame(() => {
+      const { clientHeight, scrollHeight } = scrollEl;
+      if (clientHeight > 0 && scrollHeight <= clientHeight) latest.current.props.onNextPage();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [scrollEl, showRows, hasReachedMax, rows.length, totalSize]);
+
+  // `_onRefresh`
+  const _onRefresh = (e: RefresherCustomEvent) => {
+    latest.current.props.onRefresh();
+    void e.detail.complete();
+  };
+
+  let body: ReactNode;
+  if (view === 'loading') {
+    body = (
+      <div className="kd-paged-list-center">
+        <HourglassSpinner size={50} />
+      </div>
+    );
+  } else if (showRows) {
+    body = (
+      <div className="kd-paged-list-rows" style={{ height: totalSize }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key as Key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            className="kd-paged-list-row"
+            style={{ transform: `translateY(${item.start}px)` }}
+          >
+            {item.index < rows.length ? renderRow(rows[item.index] as T, item.index) : <BottomLoader />}
+          </div>
+        ))}
+      </div>
+    );
+  } else {
+    body = (
+      <div className="kd-paged-list-center">
+        <p className="kd-paged-list-text">{view === 'failure' ? failureMessage : emptyText}</p>
+      </div>
+    );
+  }
+
+  return (
+    <IonContent ref={content} className={className}>
+      {view !== 'loading' && (
+        <IonRefresher slot="fixed" onIonRefresh={_onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
+      {fixed != null && (
+        <div slot="fixed" className="kd-paged-list-fixed">
+          {fixed}
+        </div>
+      )}
+      {body}
+    </IonContent>
+  );
+}
