@@ -69,11 +69,30 @@ test.describe('home', () => {
     await nextPage;
   });
 
-  test('log out forgets the user and returns to the sign-in page', async ({ page }) => {
+  test('the push token is registered once per page; a search adds no second', async ({ page }) => {
+    const saves: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/Api/saveFirebaseToken')) saves.push(r.postData() ?? '');
+    });
+    await signIn(page);
+    await expect(page.locator('.notification-row').first()).toBeVisible();
+    await page.locator('.search-notification input').fill('Kemang');
+    await page.locator('.search-notification ion-button').click();
+    await expect(page.locator('.notification-row-body', { hasText: 'Kemang' }).first()).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(saves).toHaveLength(1);
+    expect(saves[0]).toMatch(/^user_id=15&token=demo-push-token&model=/);
+  });
+
+  test('log out tells the service to forget the token, forgets the user and returns to sign-in', async ({
+    page,
+  }) => {
     await signIn(page);
     await expect(page.locator('.notification-row').first()).toBeVisible();
     await openDrawer(page);
+    const removal = page.waitForRequest((r) => r.url().endsWith('/Api/removeToken'));
     await page.locator('.home-drawer-logout').click();
+    await removal;
     await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
     expect(await page.evaluate((k) => localStorage.getItem(k), `${PREFS}user`)).toBeNull();
   });

@@ -7,6 +7,11 @@ import type { HomeBloc } from '../bloc/home_bloc';
 import { HomeFetched, RefreshHome } from '../bloc/home_event';
 import { HomeStatus, HomeUpdate, type HomeState } from '../bloc/home_state';
 
+/** The body as plain text: its markup is not rendered here, only its words. */
+function plainText(html: string): string {
+  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
+}
+
 /** The header's count changes alone do not redraw the feed. */
 export function shouldRedrawFeed(next: HomeState): boolean {
   return (
@@ -44,7 +49,7 @@ export function NotificationList({ bloc }: { bloc: HomeBloc }) {
       renderRow={(row) => (
         <div className="notification-row">
           <div className="notification-row-title">{row.title}</div>
-          <div className="notification-row-body">{row.body}</div>
+          <div className="notification-row-body">{plainText(row.body)}</div>
         </div>
       )}
       onNextPage={() => bloc.add(new HomeFetched())}
