@@ -16,7 +16,7 @@ import {
   SearchedRun,
   type HomeEvent,
 } from './home_event';
-import { ChangeSetting, HomeState, HomeStatus, HomeUpdate } from './home_state';
+import { ChangeSetting, HomeState, HomeStatus, HomeUpdate, type HomeStateChanges } from './home_state';
 
 /** The feed's page size: "limit" always sends it, and a shorter first page ends the feed. */
 const PAGE_SIZE = 20;
@@ -52,6 +52,27 @@ function rowsOf(response: Response<NotificationItem[]>): NotificationItem[] {
   return response.data;
 }
 
+/** A failed page: the rows stay, the feed may go on. */
+function pageFailed(state: HomeState, failureMessage: string): HomeState {
+  return state.copyWith({
+    status: HomeStatus.failure,
+    failureMessage,
+    hasReachedMax: false,
+    update: HomeUpdate.notification_list,
+  });
+}
+
+/** The emptied list that a reload shows while it runs. */
+function refreshing(state: HomeState, changes: HomeStateChanges = {}): HomeState {
+  return state.copyWith({
+    status: HomeStatus.refresh,
+    update: HomeUpdate.notification_list,
+    notification: [],
+    hasReachedMax: false,
+    ...changes,
+  });
+}
+
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   constructor() {
     super(new HomeState());
@@ -61,21 +82,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     if (event instanceof HomeFetched) {
       yield* this.unlessCurrent(await this._mapPostFetchedToState(this.state));
     } else if (event instanceof RefreshHome) {
-      yield this.state.copyWith({
-        status: HomeStatus.refresh,
-        update: HomeUpdate.notification_list,
-        notification: [],
-        hasReachedMax: false,
-        changeSetting: ChangeSetting.initial,
-      });
+      yield refreshing(this.state, { changeSetting: ChangeSetting.initial });
       yield await this._mapPostFetchedToState(HomeState.fresh(this.state.search, this.state.filter));
     } else if (event instanceof SearchedRun) {
-      yield this.state.copyWith({
-        status: HomeStatus.refresh,
-        update: HomeUpdate.notification_list,
-        notification: [],
-        hasReachedMax: false,
-      });
+      yield refreshing(this.state);
       yield await this._mapPostFetchedToState(HomeState.fresh(event.search, event.filter));
     } else if (event instanceof FirebaseNotification) {
       // A push message within the debounce of the page's first HomeFetched replaces it; without
@@ -126,12 +136,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         const account = await this._fetchMembershipData();
         const page = await this._fetchPosts(0, state.search, state.filter);
         if (page.result !== 'success') {
-          return state.copyWith({
-            status: HomeStatus.failure,
-            failureMessage: page.message,
-            hasReachedMax: false,
-            update: HomeUpdate.notification_list,
-          });
+          return pageFailed(state, page.message);
         }
         const rows = rowsOf(page);
         const membership = membershipOf(account);
@@ -154,12 +159,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       const page = await this._fetchPosts(state.notification.length, state.search, state.filter);
       const account = await this._fetchMembershipData();
       if (page.result !== 'success') {
-        return state.copyWith({
-          status: HomeStatus.failure,
-          failureMessage: page.message,
-          hasReachedMax: false,
-          update: HomeUpdate.notification_list,
-        });
+        return pageFailed(state, page.message);
       }
       const rows = rowsOf(page);
       // A later page ends the feed only when it comes back empty.
