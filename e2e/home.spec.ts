@@ -3,10 +3,16 @@ import { demoUser, PREFS, signIn } from './helpers';
 
 const otherUser = { phone: '081298765432', pin: '654321' };
 
+/** Opens the drawer and waits for its animation to end, so a tap lands on a settled menu. */
 async function openDrawer(page: Page) {
   await page.locator('.home-page ion-menu-button').click();
-  await expect(page.locator('.home-drawer')).toBeVisible();
   await expect(page.locator('.home-drawer-menu')).toHaveText('MENU');
+  await expect
+    .poll(() => page.locator('ion-menu.home-drawer').evaluate((m) => (m as HTMLIonMenuElement).isOpen()))
+    .toBe(true);
+  await expect(page.locator('ion-menu.home-drawer')).not.toHaveClass(
+    /menu-animating|show-backdrop-animating/,
+  );
 }
 
 function drawerEntry(page: Page, text: string) {
@@ -14,9 +20,7 @@ function drawerEntry(page: Page, text: string) {
 }
 
 test.describe('home', () => {
-  test('after sign-in the feed, the badge and the drawer show; entries open and come back', async ({
-    page,
-  }) => {
+  test('after sign-in the feed, the badge and the drawer show', async ({ page }) => {
     await signIn(page);
     await expect(page.locator('.header-home-title')).toHaveText('Your Store Activity');
     await expect(page.locator('.header-home-badge')).toHaveText(/^[1-9]\d*$/);
@@ -37,18 +41,39 @@ test.describe('home', () => {
     ]) {
       await expect(drawerEntry(page, entry).first()).toBeVisible();
     }
+    await expect(drawerEntry(page, 'Issue List')).toContainText('(3)');
+  });
 
-    await drawerEntry(page, 'Open / Close Store').click();
-    await expect(page.locator('.list-branch-page ion-title')).toHaveText('Open / Close Status List');
-    await page.locator('.list-branch-page ion-back-button').click();
-    await expect(page.locator('.list-branch-page')).toHaveCount(0);
+  test('drawer entries open their pages and Back returns home', async ({ page }) => {
+    await signIn(page);
+    await expect(page.locator('.notification-row').first()).toBeVisible();
+    for (const [entry, pageClass, title] of [
+      ['Open / Close Store', 'list-branch-page', 'Open / Close Status List'],
+      ['Issue List', 'header-issue-page', 'Issue List'],
+      ['Task Report', 'report-task-page', 'Download Task Report'],
+    ] as const) {
+      await openDrawer(page);
+      await drawerEntry(page, entry).click();
+      await expect(page.locator(`.${pageClass} ion-title`)).toHaveText(title);
+      await page.locator(`.${pageClass} ion-back-button`).click();
+      await expect(page.locator(`.${pageClass}`)).toHaveCount(0);
+    }
+  });
 
+  test('closing the issue list reads the counts again', async ({ page }) => {
+    await signIn(page);
+    await expect(page.locator('.notification-row').first()).toBeVisible();
     await openDrawer(page);
     await drawerEntry(page, 'Issue List').click();
     await expect(page.locator('.header-issue-page ion-title')).toHaveText('Issue List');
+    const recount = page.waitForRequest((r) => r.url().endsWith('/Api/getCountUnReadNotification'));
     await page.locator('.header-issue-page ion-back-button').click();
-    await expect(page.locator('.header-issue-page')).toHaveCount(0);
+    await recount;
+  });
 
+  test('the greeting opens the profile', async ({ page }) => {
+    await signIn(page);
+    await expect(page.locator('.notification-row').first()).toBeVisible();
     await openDrawer(page);
     await page.locator('.home-drawer-greeting').click();
     await expect(page.locator('.profile-page ion-title')).toHaveText('My Profile');
@@ -75,7 +100,8 @@ test.describe('home', () => {
       if (r.url().endsWith('/Api/saveFirebaseToken')) saves.push(r.postData() ?? '');
     });
     await signIn(page);
-    await expect(page.locator('.notification-row').first()).toBeVisible();
+    // Any event within 500 ms would fold the registration into itself: let it go out first.
+    await expect.poll(() => saves.length).toBe(1);
     await page.locator('.search-notification input').fill('Kemang');
     await page.locator('.search-notification ion-button').click();
     await expect(page.locator('.notification-row-body', { hasText: 'Kemang' }).first()).toBeVisible();

@@ -70,6 +70,19 @@ describe('AppNavigator', () => {
     expect(navigator.depth).toBe(1);
   });
 
+  it('the root re-attaching the same stack (a re-render) keeps the waiting pushes', async () => {
+    const { nav, navigator } = setup();
+    let settled = false;
+    void navigator.push(page('detail')).then(() => (settled = true));
+    await navigator.reconcile();
+    navigator.attach(null);
+    navigator.attach(nav);
+    await navigator.reconcile();
+    expect([settled, navigator.depth]).toEqual([false, 2]);
+    await navigator.pop();
+    expect(settled).toBe(true);
+  });
+
   it('Back pops, or leaves the app from the first page', async () => {
     const { navigator } = setup();
     let exited = 0;

@@ -25,11 +25,16 @@ export class AppNavigator {
   private entries: Entry[] = [];
   private queue: Promise<unknown> = Promise.resolve();
 
-  /** The stack is held by the root; `first` is its only page when it attaches. */
+  /**
+   * The stack is held by the root, whose first page is its only page when it attaches. React calls
+   * the ref again (null, then the same element) whenever the nav re-renders, as it does on every
+   * push: only a different element starts a new stack.
+   */
   attach(nav: NavElement | null): void {
+    if (nav === null || nav === this.nav) return;
     this.nav = nav;
-    if (nav === null) this.settleFrom(0);
-    else this.entries = [{ settle: () => {} }];
+    this.settleFrom(0);
+    this.entries = [{ settle: () => {} }];
   }
 
   get depth(): number {
