@@ -28,11 +28,11 @@ export function badRequest(message: string): Reply {
 }
 
 /** The reply's text in Latin-1 bytes with no charset declared, as older endpoints send it. */
-export function latin1(payload: unknown): Reply {
+export function latin1(payload: unknown, status = 200): Reply {
   const text = JSON.stringify(payload);
   const bytes = new Uint8Array(text.length);
   for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i) & 0xff;
-  return { status: 200, body: bytes, contentType: 'application/json' };
+  return { status, body: bytes, contentType: 'application/json' };
 }
 
 /** Declares UTF-8 but carries a byte sequence that is not UTF-8. */

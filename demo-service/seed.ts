@@ -35,4 +35,5 @@ export const oddReplies = {
   },
   malformedUtf8: '0800000002',
   serverError: '0800000003',
+  latin1Refusal: '0800000004',
 } as const;

@@ -18,6 +18,11 @@ test.describe('start-up and sign-in', () => {
     await expect(page.getByRole('button', { name: 'Log In' })).toBeEnabled();
   });
 
+  test('a Latin-1 refusal keeps 0x80 as U+0080, not the euro sign', async ({ page }) => {
+    await signIn(page, '0800000004', '111111');
+    await expect(page.locator('ion-toast.snack-bar')).toHaveJSProperty('message', 'Akun diblokir [\u0080]');
+  });
+
   test('a reply with bytes that are not UTF-8 reads as a connection error', async ({ page }) => {
     await signIn(page, '0800000002', '111111');
     await expect(page.locator('ion-toast.snack-bar')).toContainText('Connection Error!');

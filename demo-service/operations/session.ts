@@ -10,6 +10,11 @@ export const sessionOperations: Operations = {
       return latin1({ result: 'success', message: 'Login Success', data: oddReplies.latin1.user });
     }
     if (phone === oddReplies.malformedUtf8) return malformedUtf8();
+    // 0x80 is a control character in Latin-1 but "€" in windows-1252: a decoder that confuses the
+    // two shows the wrong text.
+    if (phone === oddReplies.latin1Refusal) {
+      return latin1({ result: 'fail', message: 'Akun diblokir [\u0080]' }, 400);
+    }
     if (phone === oddReplies.serverError) return json({ message: 'Internal Server Error' }, 500);
     if (phone === '' || pin === '') return badRequest('Nomor HP dan PIN wajib diisi');
     const user = users.find((u) => u.phone_number === phone);
