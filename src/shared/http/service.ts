@@ -34,10 +34,6 @@ export class HttpClient {
       body: encodeForm(fields),
     });
   }
-
-  postMultipart(path: string, body: FormData, headers: Record<string, string>): Promise<RawReply> {
-    return this.transport({ url: serviceUrl(path), headers, body });
-  }
 }
 
 /** A reply's JSON object, decoded by the charset it declares (Latin-1 when none or unknown). */
