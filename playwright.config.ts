@@ -11,8 +11,9 @@ function chromiumPath(): string {
   }
 }
 
-const servicePort = 8788;
-const appPort = 4174;
+// Overridable so that several checkouts can run their end-to-end suites side by side.
+const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8788);
+const appPort = Number(process.env.E2E_APP_PORT ?? 4174);
 
 export default defineConfig({
   testDir: 'e2e',
