@@ -1,0 +1,138 @@
+import { useEffect, useState } from 'react';
+import { serviceUrl } from '../../config/env';
+import './network_picture.css';
+
+const NOT_FOUND_PATH = '/Images/notfoundfood.png';
+
+/** The picture shown for an empty address, and in place of one that cannot be loaded. */
+export function notFoundPictureUrl(): string {
+  return serviceUrl(NOT_FOUND_PATH);
+}
+
+type Load = { kind: 'loading'; share: number | null } | { kind: 'ready'; url: string } | { kind: 'failed' };
+
+// Rows of long lists mount and unmount while scrolling; a picture already fetched is shown at once.
+const loaded = new Map<string, string>();
+const KEEP = 150;
+
+function remember(src: string, url: string) {
+  loaded.set(src, url);
+  if (loaded.size > KEEP) {
+    const [oldest, oldUrl] = loaded.entries().next().value as [string, string];
+    loaded.delete(oldest);
+    URL.revokeObjectURL(oldUrl);
+  }
+}
+
+async function fetchPicture(src: string, onShare: (share: number | null) => void, signal: AbortSignal) {
+  // Browsers own the "Connection" header and drop it from scripted requests; it is sent anyway for
+  // the transports that honour it.
+  const reply = await fetch(src, { headers: { Connection: 'Keep-Alive' }, signal });
+  if (!reply.ok || reply.body === null) throw new Error(`picture status ${reply.status}`);
+  const total = Number(reply.headers.get('content-length'));
+  const known = Number.isFinite(total) && total > 0;
+  onShare(known ? 0 : null);
+  const reader = reply.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.length;
+    if (known) onShare(Math.min(received / total, 1));
+  }
+  return URL.createObjectURL(
+    new Blob(chunks as BlobPart[], { type: reply.headers.get('content-type') ?? '' }),
+  );
+}
+
+/**
+ * A picture from the service: a ring shows the share of its bytes received (turning without a
+ * value when the size is not given); an empty address shows the not-found picture.
+ */
+export function NetworkPicture({
+  src,
+  className,
+  alt = '',
+}: {
+  src: string;
+  className?: string;
+  alt?: string;
+}) {
+  const address = src.trim() === '' ? notFoundPictureUrl() : src;
+  const [load, setLoad] = useState<Load>(() => {
+    const known = loaded.get(address);
+    return known ? { kind: 'ready', url: known } : { kind: 'loading', share: null };
+  });
+
+  useEffect(() => {
+    const known = loaded.get(address);
+    if (known) {
+      setLoad({ kind: 'ready', url: known });
+      return;
+    }
+    setLoad({ kind: 'loading', share: null });
+    const abort = new AbortController();
+    fetchPicture(address, (share) => setLoad({ kind: 'loading', share }), abort.signal).then(
+      (url) => {
+        if (abort.signal.aborted) return URL.revokeObjectURL(url);
+        remember(address, url);
+        setLoad({ kind: 'ready', url });
+      },
+      () => {
+        if (!abort.signal.aborted) setLoad({ kind: 'failed' });
+      },
+    );
+    return () => abort.abort();
+  }, [address]);
+
+  const classes = `kd-picture ${className ?? ''}`;
+  if (load.kind === 'ready') return <img className={classes} src={load.url} alt={alt} />;
+  if (load.kind === 'failed') {
+    // An address the script may not read (no CORS) can still be shown by the browser itself.
+    return (
+      <img
+        className={classes}
+        src={address}
+        alt={alt}
+        onError={(e) => {
+          const fallback = notFoundPictureUrl();
+          if (e.currentTarget.src !== fallback) e.currentTarget.src = fallback;
+        }}
+      />
+    );
+  }
+  return (
+    <span className={`${classes} kd-picture-loading`} role="progressbar" aria-valuenow={share(load.share)}>
+      <ProgressRing share={load.share} />
+    </span>
+  );
+}
+
+function share(value: number | null) {
+  return value === null ? undefined : Math.round(value * 100);
+}
+
+function ProgressRing({ share }: { share: number | null }) {
+  const r = 9;
+  const length = 2 * Math.PI * r;
+  return (
+    <svg
+      className={share === null ? 'kd-ring kd-ring-spin' : 'kd-ring'}
+      viewBox="0 0 24 24"
+      width="24"
+      height="24"
+    >
+      <circle cx="12" cy="12" r={r} className="kd-ring-track" />
+      <circle
+        cx="12"
+        cy="12"
+        r={r}
+        className="kd-ring-value"
+        strokeDasharray={length}
+        strokeDashoffset={share === null ? length * 0.75 : length * (1 - share)}
+      />
+    </svg>
+  );
+}

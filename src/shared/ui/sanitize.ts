@@ -1,0 +1,66 @@
+import DOMPurify from 'dompurify';
+
+/** Markup that has been through `sanitizeHtml`; only this may reach the DOM as HTML. */
+export type SafeMarkup = string & { readonly __safeMarkup: true };
+
+// Service texts carry simple formatting. Anything that can run code or leave the page (scripts,
+// event attributes, frames, forms, styles, javascript: links) is dropped: inside the app's web view
+// a script could reach the native bridge.
+const ALLOWED_TAGS = [
+  'a',
+  'b',
+  'blockquote',
+  'br',
+  'code',
+  'div',
+  'em',
+  'font',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'li',
+  'ol',
+  'p',
+  'pre',
+  'small',
+  'span',
+  'strike',
+  's',
+  'strong',
+  'sub',
+  'sup',
+  'u',
+  'ul',
+];
+const ALLOWED_ATTR = ['href', 'color'];
+const ALLOWED_URI_REGEXP = /^(?:https?:|mailto:|tel:)/i;
+
+let hooked = false;
+function purifier() {
+  if (!hooked) {
+    // A tapped link must open outside the app rather than replace it.
+    DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+      if (node.tagName === 'A' && node.hasAttribute('href')) {
+        node.setAttribute('target', '_blank');
+        node.setAttribute('rel', 'noopener noreferrer');
+      }
+    });
+    hooked = true;
+  }
+  return DOMPurify;
+}
+
+/** Cleans service-supplied HTML once, when its record is read, so rendering does no work. */
+export function sanitizeHtml(html: string): SafeMarkup {
+  if (html === '') return '' as SafeMarkup;
+  return purifier().sanitize(html, {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR: [...ALLOWED_ATTR, 'target', 'rel'],
+    ALLOWED_URI_REGEXP,
+  }) as SafeMarkup;
+}
