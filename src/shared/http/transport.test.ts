@@ -15,6 +15,8 @@ const b64 = (bytes: Uint8Array) => bytesToBase64(bytes);
 const latin1 = new Uint8Array([...enc('{"result":"success","message":"Caf'), 0xe9, 0x80, ...enc('"}')]);
 const ascii = { result: 'fail', message: 'Ditolak', data: [1, true, null] };
 const asciiText = JSON.stringify(ascii);
+/** The stock plugin's reply: status, headers as the platform names them, and its `data`. */
+const stock = (status: number, headers: Record<string, string>, data: unknown) => ({ status, headers, data });
 /** Android's encoder breaks its base64 into lines of 76. */
 const high = new Uint8Array(120).map((_, i) => 255 - i);
 const wrapped = b64(high).replace(/(.{76})/g, '$1\n');
@@ -48,42 +50,42 @@ describe('the native reply', () => {
     [
       'stock, 200, a parsed JSON object',
       'android',
-      { status: 200, headers: { 'Content-Type': 'application/json' }, data: ascii },
+      stock(200, { 'Content-Type': 'application/json' }, ascii),
       'application/json',
       enc(asciiText),
     ],
     [
       'stock, 400, a parsed JSON object with a charset',
       'ios',
-      { status: 400, headers: { 'content-type': 'Application/JSON; charset=utf-8' }, data: ascii },
+      stock(400, { 'content-type': 'Application/JSON; charset=utf-8' }, ascii),
       'Application/JSON; charset=utf-8',
       enc(asciiText),
     ],
     [
       'stock, 400, an Android error text',
       'android',
-      { status: 400, headers: { 'Content-Type': 'text/html' }, data: asciiText },
+      stock(400, { 'Content-Type': 'text/html' }, asciiText),
       'text/html',
       enc(asciiText),
     ],
     [
       'stock, 500, an Android error text without a type',
       'android',
-      { status: 500, headers: {}, data: 'Server Error' },
+      stock(500, {}, 'Server Error'),
       null,
       enc('Server Error'),
     ],
     [
       'stock, 200, base64 in lines, Latin-1 declared',
       'android',
-      { status: 200, headers: { 'Content-Type': 'text/plain; charset=iso-8859-1' }, data: wrapped },
+      stock(200, { 'Content-Type': 'text/plain; charset=iso-8859-1' }, wrapped),
       'text/plain; charset=iso-8859-1',
       high,
     ],
     [
       'stock, 500, base64 from iOS',
       'ios',
-      { status: 500, headers: { 'content-type': 'text/html' }, data: b64(latin1) },
+      stock(500, { 'content-type': 'text/html' }, b64(latin1)),
       'text/html',
       latin1,
     ],
@@ -91,7 +93,7 @@ describe('the native reply', () => {
     [
       'stock, 200, base64 under a JSON type in capitals',
       'android',
-      { status: 200, headers: { 'Content-Type': 'Application/Json' }, data: b64(latin1) },
+      stock(200, { 'Content-Type': 'Application/Json' }, b64(latin1)),
       'Application/Json',
       latin1,
     ],
@@ -107,29 +109,29 @@ describe('the native reply', () => {
     [
       'stock, 200, a parsed object with non-ASCII text',
       'android',
-      { status: 200, headers: { 'Content-Type': 'application/json' }, data: { message: 'Caf\ufffd' } },
+      stock(200, { 'Content-Type': 'application/json' }, { message: 'Caf\ufffd' }),
     ],
     [
       'stock, 400, an error text with non-ASCII text',
       'android',
-      { status: 400, headers: { 'Content-Type': 'text/html' }, data: 'Caf\u00e9' },
+      stock(400, { 'Content-Type': 'text/html' }, 'Caf\u00e9'),
     ],
     [
       'stock, 200, a text under a JSON type (a parse failure)',
       'ios',
-      { status: 200, headers: { 'content-type': 'application/json' }, data: 'The data couldn’t be read' },
+      stock(200, { 'content-type': 'application/json' }, 'The data couldn’t be read'),
     ],
     [
       'stock, 500, a JSON string stripped of its quotes',
       'android',
-      { status: 500, headers: { 'Content-Type': 'application/json; charset=utf-8' }, data: 'ok' },
+      stock(500, { 'Content-Type': 'application/json; charset=utf-8' }, 'ok'),
     ],
     [
       'stock, 200, base64 that is not base64',
       'android',
       { status: 200, headers: { 'Content-Type': 'text/plain' }, data: '{"a":1}' },
     ],
-    ['stock, a body of no known kind', 'ios', { status: 200, headers: {}, data: undefined }],
+    ['stock, a body of no known kind', 'ios', stock(200, {}, undefined)],
     ['ours, a body that is not base64', 'android', { status: 200, bodyBase64: 'Zm9v!' }],
     ['ours, a body that is not a text', 'android', { status: 200, bodyBase64: [1, 2] }],
     ['ours, a Content-Type that is not a text', 'ios', { status: 200, contentType: 1, bodyBase64: '' }],
