@@ -127,7 +127,7 @@ test.describe('task dashboard', () => {
       ['fail', 'Dashboard sedang direkap, coba lagi nanti'],
       ['400', 'Kata pencarian tidak valid'],
       ['500', 'status code not 200'],
-    ]) {
+    ] as const) {
       await page.locator('.search-dashboard input').fill(search);
       await page.locator('.search-dashboard ion-button.kd-search-send').click();
       await expect(page.locator('.dashboard-task-list .kd-paged-list-text')).toHaveText(message);

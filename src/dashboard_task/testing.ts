@@ -1,4 +1,8 @@
-import { jsonReply, on, service, tokenOk } from '../test/service';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { USER_KEY } from '../helper/user';
+import type { Bloc } from '../shared/bloc/bloc';
+import { platform } from '../shared/platform/platform';
+import { jsonReply, on, service, storedUser, tokenOk } from '../test/service';
 
 // Replies of the two dashboard operations for the unit tests.
 
@@ -65,11 +69,54 @@ export function todayReply(
 }
 
 /** Answers the token call and the given operations; a list of replies is served in order, then its last. */
-export function answer(replies: Partial<Record<string, () => Response>>) {
+type Reply = () => Response | Promise<Response>;
+
+export function answer(replies: Partial<Record<string, Reply>>) {
   service.use(tokenOk(), ...Object.entries(replies).map(([path, reply]) => on(path, reply!)));
 }
 
-export function inTurn(...replies: (() => Response)[]): () => Response {
+export function inTurn(...replies: Reply[]): Reply {
   let i = 0;
   return () => replies[Math.min(i++, replies.length - 1)]!();
+}
+
+/**
+ * A holder under test with fake timers and a signed-in user: `send` adds events, lets the
+ * debounce pass and waits until their handlers have finished; `states` are those delivered.
+ */
+export function holderUnderTest<E, S>(create: () => Bloc<E, S>) {
+  const t = { bloc: undefined as unknown as Bloc<E, S>, states: [] as S[], send };
+  let busy = 0;
+
+  async function send(...events: E[]) {
+    for (const event of events) t.bloc.add(event);
+    await vi.advanceTimersByTimeAsync(500);
+    await vi.waitFor(() => expect(busy).toBe(0));
+  }
+
+  beforeEach(async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await platform.preferences.setString(USER_KEY, JSON.stringify(storedUser));
+    t.bloc = create();
+    // Counts the handlers running, so a test can wait for the whole sequence of an event.
+    const holder = t.bloc as unknown as { processEvent(event: E): AsyncGenerator<S> };
+    const handle = holder.processEvent.bind(t.bloc);
+    holder.processEvent = async function* (event: E) {
+      busy++;
+      try {
+        yield* handle(event);
+      } finally {
+        busy--;
+      }
+    };
+    t.states = [];
+    t.bloc.listen((s) => t.states.push(s));
+  });
+  afterEach(() => {
+    t.bloc.dispose();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+  return t;
 }

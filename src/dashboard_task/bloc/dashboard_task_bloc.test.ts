@@ -1,56 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { USER_KEY } from '../../helper/user';
 import { platform } from '../../shared/platform/platform';
-import { jsonReply, recordRequests, storedUser } from '../../test/service';
-import { answer, inTurn, WEEKLY, weeklyPage, weeklyRow, weeklyRows } from '../testing';
+import { jsonReply, recordRequests } from '../../test/service';
+import { answer, holderUnderTest, inTurn, WEEKLY, weeklyPage, weeklyRow, weeklyRows } from '../testing';
 import { DashboardTaskBloc } from './dashboard_task_bloc';
-import {
-  DashboardTaskFetch,
-  RefreshListDashboardTask,
-  SearchedRun,
-  type DashboardTaskEvent,
-} from './dashboard_task_event';
-import { DashboardTaskStatus, type DashboardTaskState } from './dashboard_task_state';
+import { DashboardTaskFetch, RefreshListDashboardTask, SearchedRun } from './dashboard_task_event';
+import { DashboardTaskStatus } from './dashboard_task_state';
 
-class TestBloc extends DashboardTaskBloc {
-  busy = 0;
-  protected override async *processEvent(event: DashboardTaskEvent) {
-    this.busy++;
-    try {
-      yield* super.processEvent(event);
-    } finally {
-      this.busy--;
-    }
-  }
-}
-
-let bloc: TestBloc;
-let states: DashboardTaskState[];
+const t = holderUnderTest(() => new DashboardTaskBloc());
+const { send } = t;
 let seen: ReturnType<typeof recordRequests>;
-
-async function send(...events: DashboardTaskEvent[]) {
-  for (const event of events) bloc.add(event);
-  await vi.advanceTimersByTimeAsync(500);
-  await vi.waitFor(() => expect(bloc.busy).toBe(0));
-}
+beforeEach(() => {
+  seen = recordRequests();
+});
 
 const weekly = () =>
   seen.filter((r) => r.path === WEEKLY).map((r) => Object.fromEntries(r.fields) as Record<string, string>);
-
-beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await platform.preferences.setString(USER_KEY, JSON.stringify(storedUser));
-  seen = recordRequests();
-  bloc = new TestBloc();
-  states = [];
-  bloc.listen((s) => states.push(s));
-});
-afterEach(() => {
-  bloc.dispose();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
 
 describe('paging the weekly list', () => {
   it.each([
@@ -69,22 +34,22 @@ describe('paging the weekly list', () => {
     const reachedMax: boolean[] = [];
     for (let i = 0; i < sizes.length; i++) {
       await send(new DashboardTaskFetch());
-      reachedMax.push(bloc.state.hasReachedMax);
-      expect(bloc.state.status).toBe(DashboardTaskStatus.success);
+      reachedMax.push(t.bloc.state.hasReachedMax);
+      expect(t.bloc.state.status).toBe(DashboardTaskStatus.success);
     }
     expect(reachedMax).toEqual(ended);
-    expect(bloc.state.dashboard).toHaveLength(sizes.reduce((a, b) => a + b, 0));
+    expect(t.bloc.state.dashboard).toHaveLength(sizes.reduce((a, b) => a + b, 0));
 
-    const emitted = states.length;
+    const emitted = t.states.length;
     await send(new DashboardTaskFetch());
     expect(weekly().map((f) => f.start)).toEqual(starts);
-    expect(states).toHaveLength(emitted);
+    expect(t.states).toHaveLength(emitted);
   });
 
   it('sends its fields in order, and a burst of fetches is one request', async () => {
     answer({ [WEEKLY]: () => weeklyPage(weeklyRows(10)) });
-    bloc.add(new DashboardTaskFetch());
-    bloc.add(new DashboardTaskFetch());
+    t.bloc.add(new DashboardTaskFetch());
+    t.bloc.add(new DashboardTaskFetch());
     await send(new DashboardTaskFetch());
     expect(seen.filter((r) => r.path === WEEKLY).map((r) => r.fields)).toEqual([
       [
@@ -107,7 +72,7 @@ describe('paging the weekly list', () => {
     await send(new DashboardTaskFetch());
     await send(new DashboardTaskFetch());
     await send(new DashboardTaskFetch());
-    expect(bloc.state).toMatchObject({
+    expect(t.bloc.state).toMatchObject({
       fromThisWeek: 'two 2024-05-06',
       toThisWeek: 'two 2024-05-12',
       fromLastWeek: 'two 2024-04-29',
@@ -115,7 +80,7 @@ describe('paging the weekly list', () => {
       hasReachedMax: true,
       status: DashboardTaskStatus.success,
     });
-    expect(bloc.state.dashboard).toHaveLength(20);
+    expect(t.bloc.state.dashboard).toHaveLength(20);
   });
 });
 
@@ -133,7 +98,7 @@ describe('reading the rows', () => {
         ]),
     });
     await send(new DashboardTaskFetch());
-    const [row] = bloc.state.dashboard;
+    const [row] = t.bloc.state.dashboard;
     expect(row).toMatchObject({
       branchId: '7',
       branchName: 'Kedaro Cabang 7',
@@ -179,12 +144,12 @@ describe('reading the rows', () => {
     });
     await send(new DashboardTaskFetch());
     await send(new DashboardTaskFetch());
-    expect(bloc.state).toMatchObject({
+    expect(t.bloc.state).toMatchObject({
       status: DashboardTaskStatus.failure,
       failureMessage: 'Connection Error!',
       showMessage: true,
     });
-    expect(bloc.state.dashboard.map((r) => r.branchId)).toEqual(weeklyRows(10).map((r) => r.branch_id));
+    expect(t.bloc.state.dashboard.map((r) => r.branchId)).toEqual(weeklyRows(10).map((r) => r.branch_id));
   });
 });
 
@@ -226,7 +191,7 @@ describe('failures', () => {
   ])('%s: failure with "%s"', async (_name, reply, message) => {
     answer({ [WEEKLY]: reply });
     await send(new DashboardTaskFetch());
-    expect(bloc.state).toMatchObject({
+    expect(t.bloc.state).toMatchObject({
       status: DashboardTaskStatus.failure,
       failureMessage: message,
       showMessage: true,
@@ -240,7 +205,7 @@ describe('failures', () => {
     answer({ [WEEKLY]: () => weeklyPage(weeklyRows(3)) });
     await send(new DashboardTaskFetch());
     expect(seen.map((r) => r.path)).toEqual(['/Api/getToken']);
-    expect(bloc.state.failureMessage).toBe('Connection Error!');
+    expect(t.bloc.state.failureMessage).toBe('Connection Error!');
   });
 
   it('a failed second page keeps the first page, stays open, and the next fetch asks again from 10', async () => {
@@ -253,11 +218,11 @@ describe('failures', () => {
     });
     await send(new DashboardTaskFetch());
     await send(new DashboardTaskFetch());
-    expect(bloc.state).toMatchObject({ status: DashboardTaskStatus.failure, hasReachedMax: false });
-    expect(bloc.state.dashboard).toHaveLength(10);
+    expect(t.bloc.state).toMatchObject({ status: DashboardTaskStatus.failure, hasReachedMax: false });
+    expect(t.bloc.state.dashboard).toHaveLength(10);
     await send(new DashboardTaskFetch());
     expect(weekly().map((f) => f.start)).toEqual(['0', '10', '10']);
-    expect(bloc.state.dashboard).toHaveLength(12);
+    expect(t.bloc.state.dashboard).toHaveLength(12);
   });
 });
 
@@ -265,23 +230,23 @@ describe('search and refresh', () => {
   it('a search asks from 0 with the text as typed, later pages keep it, a refresh drops it', async () => {
     answer({ [WEEKLY]: () => weeklyPage(weeklyRows(10), 'W') });
     await send(new DashboardTaskFetch());
-    states.length = 0;
+    t.states.length = 0;
     await send(new SearchedRun(' kemang '));
-    expect(states.map((s) => [s.status, s.dashboard.length, s.fromThisWeek, s.search])).toEqual([
+    expect(t.states.map((s) => [s.status, s.dashboard.length, s.fromThisWeek, s.search])).toEqual([
       [DashboardTaskStatus.refresh, 0, '', ''],
       [DashboardTaskStatus.success, 10, 'W 2024-05-06', ' kemang '],
     ]);
     await send(new DashboardTaskFetch());
-    states.length = 0;
+    t.states.length = 0;
     await send(new RefreshListDashboardTask());
-    expect(states[0]).toMatchObject({
+    expect(t.states[0]).toMatchObject({
       status: DashboardTaskStatus.refresh,
       dashboard: [],
       toLastWeek: '',
       hasReachedMax: false,
       search: ' kemang ',
     });
-    expect(states[1]!.search).toBe('');
+    expect(t.states[1]!.search).toBe('');
     expect(weekly().map((f) => [f.start, f.search])).toEqual([
       ['0', ''],
       ['0', ' kemang '],
@@ -298,22 +263,41 @@ describe('search and refresh', () => {
       ),
     });
     await send(new DashboardTaskFetch());
-    states.length = 0;
+    t.states.length = 0;
     await send(new RefreshListDashboardTask());
-    expect(states.map((s) => [s.status, s.failureMessage, s.showMessage])).toEqual([
+    expect(t.states.map((s) => [s.status, s.failureMessage, s.showMessage])).toEqual([
       [DashboardTaskStatus.refresh, 'Gagal', false],
       [DashboardTaskStatus.success, '', false],
     ]);
   });
 
   it('a fetch that comes while a refresh loads waits for it, then asks for the next page', async () => {
-    answer({ [WEEKLY]: () => weeklyPage(weeklyRows(10)) });
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    answer({
+      [WEEKLY]: inTurn(
+        () => weeklyPage(weeklyRows(10)),
+        async () => {
+          await gate;
+          return weeklyPage(weeklyRows(10));
+        },
+        () => weeklyPage(weeklyRows(10, 11)),
+      ),
+    });
     await send(new DashboardTaskFetch());
-    bloc.add(new RefreshListDashboardTask());
+    t.states.length = 0;
+    t.bloc.add(new RefreshListDashboardTask());
     await vi.advanceTimersByTimeAsync(500);
-    bloc.add(new DashboardTaskFetch());
+    expect(t.bloc.state.status).toBe(DashboardTaskStatus.refresh);
+    t.bloc.add(new DashboardTaskFetch());
     await vi.advanceTimersByTimeAsync(500);
-    await vi.waitFor(() => expect(bloc.busy).toBe(0));
+    release();
+    await send();
     expect(weekly().map((f) => f.start)).toEqual(['0', '0', '10']);
+    expect(t.states.map((s) => [s.status, s.dashboard.length])).toEqual([
+      [DashboardTaskStatus.refresh, 0],
+      [DashboardTaskStatus.success, 10],
+      [DashboardTaskStatus.success, 20],
+    ]);
   });
 });

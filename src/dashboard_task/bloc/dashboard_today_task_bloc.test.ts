@@ -1,36 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { USER_KEY } from '../../helper/user';
 import { platform } from '../../shared/platform/platform';
-import { jsonReply, recordRequests, storedUser } from '../../test/service';
-import { answer, inTurn, TODAY, todayCounters, todayReply } from '../testing';
+import { jsonReply, recordRequests } from '../../test/service';
+import { answer, holderUnderTest, inTurn, TODAY, todayCounters, todayReply } from '../testing';
 import { DashboardTodayTaskBloc } from './dashboard_today_task_bloc';
-import {
-  DashboardTodayTaskFetch,
-  RefreshDashboardTodayTask,
-  type DashboardTodayTaskEvent,
-} from './dashboard_today_task_event';
-import { DashboardTodayTaskStatus, type DashboardTodayTaskState } from './dashboard_today_task_state';
+import { DashboardTodayTaskFetch, RefreshDashboardTodayTask } from './dashboard_today_task_event';
+import { DashboardTodayTaskStatus } from './dashboard_today_task_state';
 
-class TestBloc extends DashboardTodayTaskBloc {
-  busy = 0;
-  protected override async *processEvent(event: DashboardTodayTaskEvent) {
-    this.busy++;
-    try {
-      yield* super.processEvent(event);
-    } finally {
-      this.busy--;
-    }
-  }
-}
-
-let bloc: TestBloc;
-let states: DashboardTodayTaskState[];
-
-async function send(event: DashboardTodayTaskEvent) {
-  bloc.add(event);
-  await vi.advanceTimersByTimeAsync(500);
-  await vi.waitFor(() => expect(bloc.busy).toBe(0));
-}
+const t = holderUnderTest(() => new DashboardTodayTaskBloc());
+const { send } = t;
 
 const loadedCounters = {
   totalCompletedTask: '12',
@@ -43,27 +21,13 @@ const loadedCounters = {
   upcomingNeglected: '1',
 };
 
-beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await platform.preferences.setString(USER_KEY, JSON.stringify(storedUser));
-  bloc = new TestBloc();
-  states = [];
-  bloc.listen((s) => states.push(s));
-});
-afterEach(() => {
-  bloc.dispose();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
 describe("today's summary", () => {
   it('sends the user id alone and takes the eight texts as they come, the completed total too', async () => {
     const seen = recordRequests();
     answer({ [TODAY]: () => todayReply('success', 'ok', { ...todayCounters, upcoming_neglected: 'n/a' }) });
     await send(new DashboardTodayTaskFetch());
     expect(seen.filter((r) => r.path === TODAY).map((r) => r.fields)).toEqual([[['user_id', '15']]]);
-    expect(bloc.state).toMatchObject({
+    expect(t.bloc.state).toMatchObject({
       status: DashboardTodayTaskStatus.success,
       ...loadedCounters,
       upcomingNeglected: 'n/a',
@@ -129,7 +93,7 @@ describe("today's summary", () => {
   ])('%s: %s with "%s"', async (_name, reply, status, message, showMessage) => {
     answer({ [TODAY]: reply });
     await send(new DashboardTodayTaskFetch());
-    expect(bloc.state).toMatchObject({
+    expect(t.bloc.state).toMatchObject({
       status: `DashboardTodayTaskStatus.${status}`,
       failureMessage: message,
       showMessage,
@@ -144,7 +108,7 @@ describe("today's summary", () => {
     await send(new DashboardTodayTaskFetch());
     await send(new DashboardTodayTaskFetch());
     expect(seen.filter((r) => r.path === TODAY)).toHaveLength(1);
-    expect(states).toHaveLength(1);
+    expect(t.states).toHaveLength(1);
   });
 
   it('a refresh keeps the counters in its refresh state, then shows only the new reply', async () => {
@@ -157,12 +121,12 @@ describe("today's summary", () => {
     });
     await send(new DashboardTodayTaskFetch());
     await send(new RefreshDashboardTodayTask());
-    expect(states.slice(1).map((s) => [s.status, s.completedOnTime, s.failureMessage])).toEqual([
+    expect(t.states.slice(1).map((s) => [s.status, s.completedOnTime, s.failureMessage])).toEqual([
       [DashboardTodayTaskStatus.refresh, '7', ''],
       [DashboardTodayTaskStatus.warning, '', 'Sedang rekap'],
     ]);
     await send(new RefreshDashboardTodayTask());
-    expect(bloc.state).toMatchObject({
+    expect(t.bloc.state).toMatchObject({
       status: DashboardTodayTaskStatus.success,
       completedOnTime: '8',
       failureMessage: '',
@@ -173,7 +137,7 @@ describe("today's summary", () => {
     await platform.preferences.remove(USER_KEY);
     answer({ [TODAY]: () => todayReply() });
     await send(new DashboardTodayTaskFetch());
-    expect(bloc.state).toMatchObject({
+    expect(t.bloc.state).toMatchObject({
       status: DashboardTodayTaskStatus.failure,
       failureMessage: 'Connection Error!',
     });

@@ -82,9 +82,10 @@ export default function DashboardTaskPage() {
   const pager = useRef<Pager | null>(null);
   const indicator = useRef<HTMLDivElement>(null);
 
+  const show = (tab: number) => setPage((shown) => (shown.tab === tab ? shown : { tab }));
   const onSelect = (tab: number) => {
     if (tab === page.tab) return;
-    setPage({ tab });
+    show(tab);
     pager.current?.slideTo(tab);
   };
 
@@ -105,7 +106,7 @@ export default function DashboardTaskPage() {
           onSwiper={(swiper) => {
             pager.current = swiper;
           }}
-          onSlideChange={(swiper) => setPage({ tab: swiper.activeIndex })}
+          onSlideChange={(swiper) => show(swiper.activeIndex)}
           onProgress={(_swiper, progress) => follow(progress)}
           onSetTransition={(_swiper, ms) => {
             indicator.current?.style.setProperty('transition-duration', `${ms}ms`);

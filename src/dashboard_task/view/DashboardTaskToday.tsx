@@ -2,28 +2,52 @@ import { useBlocState } from '../../shared/bloc/useBloc';
 import { PagedList } from '../../shared/paged_list/PagedList';
 import type { DashboardTodayTaskBloc } from '../bloc/dashboard_today_task_bloc';
 import { RefreshDashboardTodayTask } from '../bloc/dashboard_today_task_event';
-import { DashboardTodayTaskStatus, type DashboardTodayTaskState } from '../bloc/dashboard_today_task_state';
-import { FigureRow } from './figures';
+import {
+  DashboardTodayTaskStatus,
+  type DashboardTodayTaskState,
+  type TodayCounters,
+} from '../bloc/dashboard_today_task_state';
+import { FigureRow, type FigureLabel } from './figures';
+
+/** Each half of the card: its heading, its caption and its four counters in order. */
+const SECTIONS: readonly [string, string, readonly [FigureLabel, keyof TodayCounters][]][] = [
+  [
+    'Completed Task',
+    'Jumlah Task yang Telah Diselesaikan Dengan Waktu',
+    [
+      ['ON TIME', 'completedOnTime'],
+      ['OVERDUE', 'completedOverdue'],
+      ['NEGLECTED', 'completedNeglected'],
+      ['TOTAL', 'totalCompletedTask'],
+    ],
+  ],
+  [
+    'Upcoming Task',
+    'Jumlah Task yang Mungkin Diselesaikan Dengan Waktu',
+    [
+      ['ON TIME', 'upcomingOnTime'],
+      ['OVERDUE', 'upcomingOverdue'],
+      ['NEGLECTED', 'upcomingNeglected'],
+      ['TOTAL', 'totalUpcomingTask'],
+    ],
+  ],
+];
 
 function TodaySummary({ state }: { state: DashboardTodayTaskState }) {
   return (
     <div className="dashboard-card dashboard-today-card">
       <div className="dashboard-card-title">Today&apos;s Summary</div>
       <div className="dashboard-card-subtitle">All Branch</div>
-      <hr className="dashboard-divider" />
-      <div className="dashboard-heading">Completed Task</div>
-      <div className="dashboard-caption">Jumlah Task yang Telah Diselesaikan Dengan Waktu</div>
-      <FigureRow label="ON TIME" count={state.completedOnTime} />
-      <FigureRow label="OVERDUE" count={state.completedOverdue} />
-      <FigureRow label="NEGLECTED" count={state.completedNeglected} />
-      <FigureRow label="TOTAL" count={state.totalCompletedTask} />
-      <hr className="dashboard-divider" />
-      <div className="dashboard-heading">Upcoming Task</div>
-      <div className="dashboard-caption">Jumlah Task yang Mungkin Diselesaikan Dengan Waktu</div>
-      <FigureRow label="ON TIME" count={state.upcomingOnTime} />
-      <FigureRow label="OVERDUE" count={state.upcomingOverdue} />
-      <FigureRow label="NEGLECTED" count={state.upcomingNeglected} />
-      <FigureRow label="TOTAL" count={state.totalUpcomingTask} />
+      {SECTIONS.map(([heading, caption, counters]) => (
+        <section key={heading}>
+          <hr className="dashboard-divider" />
+          <div className="dashboard-heading">{heading}</div>
+          <div className="dashboard-caption">{caption}</div>
+          {counters.map(([label, counter]) => (
+            <FigureRow key={label} label={label} count={state[counter]} />
+          ))}
+        </section>
+      ))}
     </div>
   );
 }
