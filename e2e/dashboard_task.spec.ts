@@ -71,6 +71,18 @@ test.describe('task dashboard', () => {
     );
     await expect(page.locator('.dashboard-today-card')).toHaveCount(0);
 
+    // an upward drag scrolls the list and leaves the tab as it is
+    const list = (await page.locator('.dashboard-task-list').boundingBox())!;
+    await drag(page, { x: list.x + 150, y: list.y + 400 }, { x: list.x + 150, y: list.y + 100 });
+    await expect
+      .poll(() =>
+        page
+          .locator('.dashboard-task-list')
+          .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop),
+      )
+      .toBeGreaterThan(100);
+    await expect(page.getByRole('tab', { name: 'THIS WEEK' })).toHaveAttribute('aria-selected', 'true');
+
     // the second page
     const secondPage = page.waitForRequest(isRequest(WEEKLY, { start: '10' }));
     await page.locator('.dashboard-task-list').evaluate(async (el) => {
@@ -81,20 +93,22 @@ test.describe('task dashboard', () => {
     await expect(page.locator('.dashboard-widget', { hasText: 'Kedaro Bekasi Summarecon' })).toHaveCount(1);
 
     // a search
+    // by touch, as inside the pager a finger reaches the field and the send button
     const input = page.locator('.search-dashboard input');
-    await input.fill('bandung');
+    await input.tap();
+    await expect(input).toBeFocused();
+    await page.keyboard.type('bandung');
     const searched = page.waitForRequest(isRequest(WEEKLY, { start: '0', search: 'bandung' }));
-    await page.locator('.search-dashboard ion-button.kd-search-send').click();
+    await page.locator('.search-dashboard ion-button.kd-search-send').tap();
     await searched;
     await expect(cards(page)).toHaveText(['Kedaro Dago Bandung', 'Kedaro Cihampelas Bandung']);
 
     // a pull reloads without the search, which stays in the field
-    const box = (await page.locator('.dashboard-task-list').boundingBox())!;
     const pulled = page.waitForRequest(isRequest(WEEKLY, { start: '0', search: '' }));
     await drag(
       page,
-      { x: box.x + box.width / 2, y: box.y + 40 },
-      { x: box.x + box.width / 2, y: box.y + 340 },
+      { x: list.x + list.width / 2, y: list.y + 40 },
+      { x: list.x + list.width / 2, y: list.y + 340 },
     );
     await pulled;
     await expect(cards(page).first()).toHaveText('Kedaro Kemang');
