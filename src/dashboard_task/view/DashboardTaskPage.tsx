@@ -1,6 +1,6 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { calendar, today } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { Swiper as Pager } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -54,7 +54,7 @@ function TabBar({
 }: {
   selected: number;
   onSelect: (tab: number) => void;
-  indicator: React.RefObject<HTMLDivElement | null>;
+  indicator: RefObject<HTMLDivElement | null>;
 }) {
   useIsDark();
   return (
