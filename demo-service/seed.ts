@@ -25,6 +25,22 @@ export const users: DemoUser[] = [
     email: 'budi.santoso@kedaro.id',
     pin: '654321',
   },
+  // The task dashboard's odd replies: TODAY answers this user with "warning"...
+  {
+    id: 41,
+    name: 'Rina Wulandari',
+    phone_number: '081311112222',
+    email: 'rina.wulandari@kedaro.id',
+    pin: '112233',
+  },
+  // ...and this one with a 400 refusal.
+  {
+    id: 42,
+    name: 'Agus Pratama',
+    phone_number: '081311113333',
+    email: 'agus.pratama@kedaro.id',
+    pin: '445566',
+  },
 ];
 
 /** Phone numbers whose sign-in reply shows how the app reads odd replies. */
