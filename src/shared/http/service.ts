@@ -42,8 +42,9 @@ export function replyJson(reply: RawReply, charset = charsetOf(reply.contentType
   let json: unknown;
   try {
     json = JSON.parse(text);
-  } catch (e) {
-    throw new FormatError(`the reply is not JSON: ${(e as Error).message}`);
+  } catch {
+    // The parser's message quotes the reply around the fault; it must not reach the log.
+    throw new FormatError('the reply is not JSON');
   }
   return reqObject(json, 'the reply');
 }
