@@ -56,6 +56,8 @@ test.describe('start-up and sign-in', () => {
     // The click is refused if anything covers the button.
     await page.getByRole('button', { name: 'Log In' }).click({ timeout: 2000 });
     await expect(page.locator('.home-page ion-title')).toHaveText('Kedaro');
+    // It concerned the sign-in page, and goes with it.
+    await expect(wrapper).toBeHidden();
   });
 
   test('a Latin-1 refusal keeps 0x80 as U+0080, not the euro sign', async ({ page }) => {

@@ -31,7 +31,15 @@ export function SnackBarHost() {
   useEffect(() => {
     let key = 0;
     const sub = messages$.subscribe((message) => setCurrent({ message, key: ++key, anchor: anchorOnTop() }));
-    return () => sub.unsubscribe();
+    // A message placed above a page's button concerns that page: it goes when the page is left.
+    const onPageChange = () =>
+      setCurrent((shown) => (shown?.anchor !== undefined && anchorOnTop() !== shown.anchor ? null : shown));
+    // The nav's event does not bubble; it still passes the document on its way down.
+    document.addEventListener('ionNavDidChange', onPageChange, true);
+    return () => {
+      sub.unsubscribe();
+      document.removeEventListener('ionNavDidChange', onPageChange, true);
+    };
   }, []);
   return (
     <IonToast
