@@ -45,6 +45,8 @@ export interface HomeAccount {
   feed: FeedEntry[];
   /** Push tokens registered for this user, with the device model. */
   pushTokens: Map<string, string>;
+  /** The account call is refused without a push token (the app then keeps the record it had). */
+  needsPushToken?: boolean;
 }
 
 /** The demo build is build 1, so it is current; raise these to see the update banner. */
@@ -259,6 +261,7 @@ export const homeAccounts = new Map<number, HomeAccount>([
       openedIssues: 0,
       feed: [],
       pushTokens: new Map(),
+      needsPushToken: true,
     },
   ],
   ...[41, 42].map((id): [number, HomeAccount] => [

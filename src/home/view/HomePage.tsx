@@ -3,7 +3,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { readStoredUser, USER_KEY, type User } from '../../helper/user';
 import { LoginPage } from '../../pages';
 import { useBlocListener, useProvidedBloc } from '../../shared/bloc/useBloc';
-import { navigatorKey } from '../../shared/nav/navigator';
+import { navigatorKey, usePageEntry } from '../../shared/nav/navigator';
 import { platform } from '../../shared/platform/platform';
 import { HomeBloc } from '../bloc/home_bloc';
 import { HomeFetched, LogIn } from '../bloc/home_event';
@@ -34,6 +34,7 @@ export default function HomePage() {
   const page = useRef<_HomePageState>({ version: '[version]', buildNumber: '[build_number]' });
   const [, rebuild] = useState(0);
   const loggedIn = useRef(false);
+  const ownPage = usePageEntry();
 
   useEffect(() => {
     const p = page.current;
@@ -64,7 +65,7 @@ export default function HomePage() {
       void (async () => {
         await removeStoredUser();
         if ((await platform.preferences.getString(USER_KEY)) === null) {
-          await navigatorKey.replace(() => <LoginPage />);
+          await navigatorKey.replace(() => <LoginPage />, ownPage);
         }
       })();
     } else if (previous.status === HomeStatus.initial && !loggedIn.current) {

@@ -3,8 +3,8 @@ import { callOutline, keyOutline } from 'ionicons/icons';
 import { useRef, type ClipboardEvent } from 'react';
 import { HomePage } from '../../pages';
 import { useBlocListener, useBlocState } from '../../shared/bloc/useBloc';
-import { navigatorKey } from '../../shared/nav/navigator';
-import { showSnackBar } from '../../shared/ui/snackbar';
+import { navigatorKey, usePageEntry } from '../../shared/nav/navigator';
+import { showSnackBar, snackBarAnchor } from '../../shared/ui/snackbar';
 import type { LoginBloc } from '../bloc/login_bloc';
 import { SubmitLogin } from '../bloc/login_event';
 import { LoginStatus } from '../bloc/login_state';
@@ -28,10 +28,11 @@ export function LoginForm({ bloc }: { bloc: LoginBloc }) {
   const state = useBlocState(bloc);
   const phone = useRef<InputElement>(null);
   const pin = useRef<InputElement>(null);
+  const ownPage = usePageEntry();
 
   useBlocListener(bloc, (next) => {
     if (next.status === LoginStatus.failure) showSnackBar(next.failureMessage);
-    else if (next.status === LoginStatus.success) void navigatorKey.replace(() => <HomePage />);
+    else if (next.status === LoginStatus.success) void navigatorKey.replace(() => <HomePage />, ownPage);
   });
 
   const _buttonLoginPressed = () => {
@@ -40,14 +41,10 @@ export function LoginForm({ bloc }: { bloc: LoginBloc }) {
   };
 
   const loading = state.status === LoginStatus.loading;
+  // Not a <form>: a submit button there adds a second event per tap (Ionic's hidden submit and the
+  // click), and Enter would sign in; only a tap on Log In does.
   return (
-    <form
-      className="login-form"
-      onSubmit={(e) => {
-        e.preventDefault();
-        if (!loading) _buttonLoginPressed();
-      }}
-    >
+    <div className="login-form">
       <IonCard className="login-card">
         <IonCardContent>
           <IonInput
@@ -86,17 +83,17 @@ export function LoginForm({ bloc }: { bloc: LoginBloc }) {
       <p className="login-forget">Forget Pin?</p>
       <div className="login-button-row">
         <IonButton
-          type="submit"
+          type="button"
           className="login-button"
           aria-busy={loading}
-          onClick={(e) => {
-            e.preventDefault();
+          {...snackBarAnchor}
+          onClick={() => {
             if (!loading) _buttonLoginPressed();
           }}
         >
           {loading ? <IonSpinner name="circular" className="login-spinner" /> : 'Log In'}
         </IonButton>
       </div>
-    </form>
+    </div>
   );
 }

@@ -1,5 +1,7 @@
 // Strict readers for the service's JSON. Types vanish at run time, so every record is read
 // through these: a wrong type or a missing key throws, and the handler shows its failure.
+// Handlers print these errors, so their texts name the key and the kind of value that was wrong,
+// never the value itself: replies carry phone numbers and names.
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -57,9 +59,9 @@ const decimalInt = /^[+-]?\d+$/;
 
 /** A text holding a decimal integer, as the service sends ids. */
 export function parseDecimalInt(text: string, what = 'value'): number {
-  if (!decimalInt.test(text)) throw new FormatError(`${what} must be a decimal integer, got "${text}"`);
+  if (!decimalInt.test(text)) throw new FormatError(`${what} must be a decimal integer`);
   const n = Number(text);
-  if (!Number.isSafeInteger(n)) throw new FormatError(`${what} is out of range: "${text}"`);
+  if (!Number.isSafeInteger(n)) throw new FormatError(`${what} is out of range`);
   return n;
 }
 

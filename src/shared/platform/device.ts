@@ -29,6 +29,11 @@ export const capacitorDevice: DeviceAdapter = {
     return { version: info.version, buildNumber: info.build };
   },
   async lockPortrait() {
+    // The plugin's 'portrait' is portrait-up only on both platforms, and it has no value for up and
+    // down together. The native projects declare exactly those two (Android "sensorPortrait", iOS
+    // portrait and upside down in Info.plist), which hold from the first frame, so a device is left
+    // as it is. A browser's 'portrait' lock takes both portrait orientations.
+    if (Capacitor.isNativePlatform()) return;
     try {
       await ScreenOrientation.lock({ orientation: 'portrait' });
     } catch {
