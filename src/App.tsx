@@ -1,5 +1,6 @@
 import { IonApp, IonNav } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
+import { startCloudMessaging } from './cloud_messaging';
 import { currentTheme, IS_DARK_KEY } from './config/my_theme';
 import { useIsDark } from './config/useTheme';
 import { navigatorKey } from './shared/nav/navigator';
@@ -26,7 +27,7 @@ async function initialThemeMode(): Promise<void> {
 }
 
 export function App() {
-  const [, setPush] = useState<_AppState>({ pushReady: false, pushFailed: false });
+  const [push, setPush] = useState<_AppState>({ pushReady: false, pushFailed: false });
   const isDark = useIsDark();
 
   useEffect(() => {
@@ -43,6 +44,12 @@ export function App() {
       live = false;
     };
   }, []);
+
+  // Without a started push service nothing of push messaging is set up; later rebuilds (a theme
+  // switch) do not set it up again.
+  useEffect(() => {
+    if (push.pushReady) startCloudMessaging();
+  }, [push.pushReady]);
 
   useEffect(() => {
     document.documentElement.classList.toggle('ion-palette-dark', isDark);

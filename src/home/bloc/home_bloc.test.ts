@@ -2,6 +2,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USER_KEY } from '../../helper/user';
 import { platform } from '../../shared/platform/platform';
+import { fakePush } from '../../test/fakes';
 import { jsonReply, on, recordRequests, service, storedUser, tokenOk } from '../../test/service';
 import { defaultMembership, Membership, Privilege } from '../model/membership';
 import { HomeBloc } from './home_bloc';
@@ -287,7 +288,7 @@ describe('the first load', () => {
       },
     ],
   ])('without a push token (%s) the load goes on without asking for the record', async (_name, getToken) => {
-    platform.push = { initialize: async () => {}, getToken };
+    platform.push = { ...fakePush(), getToken };
     const seen = recordRequests();
     replies();
     await send(new HomeFetched());
