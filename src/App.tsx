@@ -5,6 +5,7 @@ import { currentTheme, IS_DARK_KEY } from './config/my_theme';
 import { useIsDark } from './config/useTheme';
 import { navigatorKey } from './shared/nav/navigator';
 import { platform } from './shared/platform/platform';
+import { BannerHost } from './shared/ui/banner';
 import { SnackBarHost } from './shared/ui/snackbar';
 import { Splash } from './splash/Splash';
 
@@ -73,6 +74,7 @@ export function App() {
   return (
     <IonApp>
       <IonNav ref={attach} root={firstPage} onIonNavDidChange={() => void navigatorKey.reconcile()} />
+      <BannerHost />
       <SnackBarHost />
     </IonApp>
   );
