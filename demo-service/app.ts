@@ -7,6 +7,8 @@ import { cors } from 'hono/cors';
 import { badRequest, fail, json, success, type Reply } from './reply';
 import { sessionOperations } from './operations/session';
 import { homeOperations } from './operations/home';
+import { profileOperations } from './operations/profile';
+import { mountPushEvents } from './push_events';
 import { DEMO_API_KEY } from './seed';
 
 export interface Request {
@@ -23,6 +25,7 @@ export type Operations = Record<string, Operation>;
 const operations: Operations = {
   ...sessionOperations,
   ...homeOperations,
+  ...profileOperations,
 };
 
 const SECRET_FIELDS = new Set(['api_key', 'pin', 'old_pin', 'new_pin', 'confirm_pin']);
@@ -70,6 +73,8 @@ export function createDemoApp(options: { log?: (line: string) => void; apiKey?: 
     if (reply.contentType !== null) headers['Content-Type'] = reply.contentType;
     return new Response(reply.body as Uint8Array<ArrayBuffer>, { status: reply.status, headers });
   });
+
+  mountPushEvents(app, log);
 
   app.get('/Images/*', async (c) => {
     const name = basename(decodeURIComponent(c.req.path));

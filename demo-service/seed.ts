@@ -25,6 +25,22 @@ export const users: DemoUser[] = [
     email: 'budi.santoso@kedaro.id',
     pin: '654321',
   },
+  {
+    // One entry of every kind in a short feed.
+    id: 16,
+    name: 'Sari Wulandari',
+    phone_number: '081200000016',
+    email: 'sari.wulandari@kedaro.id',
+    pin: '111111',
+  },
+  {
+    // Changes her PIN in the end-to-end run; nobody else signs in with her.
+    id: 17,
+    name: 'Agus Pratama',
+    phone_number: '081200000017',
+    email: 'agus.pratama@kedaro.id',
+    pin: '246810',
+  },
 ];
 
 /** Phone numbers whose sign-in reply shows how the app reads odd replies. */

@@ -139,7 +139,7 @@ export function NotificationWidgetV2({
 
   const hasReason = item.reason !== '';
   return (
-    <div className="notification-widget" data-type={item.notificationType}>
+    <div className="notification-row" data-type={item.notificationType}>
       <div className="notification-date">
         <span className="notification-day">{dayLabel(item.createdDate, item.createdAt)}</span>
         <span className="notification-time">{timeLabel(item.createdAt)}</span>
@@ -152,7 +152,7 @@ export function NotificationWidgetV2({
             </div>
           ) : (
             <div className="notification-card-body">
-              <div className="notification-content">
+              <div className="notification-row-body">
                 {generateWidgetNotification(item)}
                 {hasReason && <SafeHtml className="notification-reason" markup={item.reasonMarkup} />}
               </div>

@@ -85,7 +85,7 @@ describe('content rows', () => {
     const { container } = render(
       <NotificationWidgetV2 item={item({ notification_type: 'open' })} bloc={bloc} showAction={vi.fn()} />,
     );
-    expect(container.querySelector('.notification-content')!.children).toHaveLength(0);
+    expect(container.querySelector('.notification-row-body')!.children).toHaveLength(0);
     expect(container.querySelector('.notification-day')!.textContent).toBe('January 5');
     expect(container.querySelector('.notification-time')!.textContent).toBe('09:05');
     expect([...container.querySelectorAll('ion-item-option')].map((b) => b.textContent)).toEqual([
