@@ -9,6 +9,8 @@ const config: CapacitorConfig = {
     // over raw bytes; it is called explicitly by the transport, not patched into fetch.
     CapacitorHttp: { enabled: false },
     FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
+    // The default small icon and colour of every local notification.
+    LocalNotifications: { smallIcon: 'ic_stat_kd', iconColor: '#9C27B0' },
   },
 };
 
