@@ -10,7 +10,12 @@ const config: CapacitorConfig = {
     CapacitorHttp: { enabled: false },
     FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
     // The default small icon and colour of every local notification.
-    LocalNotifications: { smallIcon: 'ic_stat_kd', iconColor: '#9C27B0' },
+    // iOS shows them in the foreground too.
+    LocalNotifications: {
+      smallIcon: 'ic_stat_kd',
+      iconColor: '#9C27B0',
+      presentationOptions: ['badge', 'sound', 'banner', 'list'],
+    },
   },
 };
 

@@ -71,6 +71,7 @@ function nativeNotifications(kind: 'android' | 'ios'): NotificationsAdapter {
             iconColor: NOTICE_COLOR,
             autoCancel: true,
             ongoing: false,
+            ...(kind === 'ios' ? { badge: 1 } : {}),
             extra: { payload },
           },
         ],
