@@ -194,8 +194,15 @@ test.describe('home feed', () => {
     ]);
     const task = dialog.locator('ion-toggle[aria-label="Task"]');
     await expect(task).toHaveJSProperty('checked', true);
+    // The demo answers at once; held back, the running change can be seen.
+    await page.route('**/Api/updateFirebaseNotificationSetting', async (route) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      await route.continue();
+    });
     const change = page.waitForRequest((r) => r.url().endsWith('/Api/updateFirebaseNotificationSetting'));
     await task.click();
+    // While the change runs, spinners stand in place of the three notification switches.
+    await expect(dialog.locator('.settings-spinner')).toHaveCount(3);
     expect((await change).postData()).toBe(
       'token_firebase=demo-push-token&setting=task_notification&user_id=16&setting_value=0',
     );

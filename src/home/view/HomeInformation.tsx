@@ -1,4 +1,4 @@
-import { IonButton, IonFab, IonFabButton, IonIcon, IonModal, IonSpinner, IonToggle } from '@ionic/react';
+import { IonFab, IonFabButton, IonIcon, IonModal, IonSpinner, IonToggle } from '@ionic/react';
 import { informationCircle, moon, notifications } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { currentTheme, IS_DARK_KEY } from '../../config/my_theme';
@@ -7,6 +7,7 @@ import { useBlocListener } from '../../shared/bloc/useBloc';
 import { platform } from '../../shared/platform/platform';
 import { showSnackBar } from '../../shared/ui/snackbar';
 import type { HomeBloc } from '../bloc/home_bloc';
+import { DialogClose } from './DialogClose';
 import { ChangeSettingNotification } from '../bloc/home_event';
 import { ChangeSetting, type HomeState } from '../bloc/home_state';
 import type { Membership } from '../model/membership';
@@ -117,11 +118,7 @@ function SettingsDialog({
           />
         </Row>
       </div>
-      <div className="settings-dialog-actions">
-        <IonButton fill="clear" className="settings-dialog-close" onClick={onClose}>
-          Close
-        </IonButton>
-      </div>
+      <DialogClose className="settings-dialog-close" onClose={onClose} />
     </IonModal>
   );
 }

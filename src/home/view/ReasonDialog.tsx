@@ -3,6 +3,7 @@ import { send } from 'ionicons/icons';
 import { useRef } from 'react';
 import { FormatError, parseDecimalInt } from '../../shared/json/reader';
 import type { HomeBloc } from '../bloc/home_bloc';
+import { DialogClose } from './DialogClose';
 import { PostReason } from '../bloc/home_event';
 import type { NotificationItem } from '../model/notification_item';
 
@@ -67,11 +68,7 @@ export function ReasonDialog({
           </IonButton>
         </div>
       </div>
-      <div className="reason-dialog-actions">
-        <IonButton fill="clear" className="reason-dialog-close" onClick={onClose}>
-          Close
-        </IonButton>
-      </div>
+      <DialogClose className="reason-dialog-close" onClose={onClose} />
     </IonModal>
   );
 }

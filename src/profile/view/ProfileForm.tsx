@@ -41,6 +41,21 @@ function PinField({
   );
 }
 
+function ReadOnlyField({ label, name, value }: { label: string; name: string; value: string | undefined }) {
+  return (
+    <IonInput
+      className="profile-field"
+      label={label}
+      labelPlacement="floating"
+      value={value ?? ''}
+      disabled
+      name={name}
+    >
+      <IonIcon slot="start" icon={personCircleOutline} aria-hidden="true" />
+    </IonInput>
+  );
+}
+
 export function ProfileForm({ bloc }: { bloc: ProfileBloc }) {
   const state = useBlocState(bloc);
   const [user, setUser] = useState<User>();
@@ -82,26 +97,8 @@ export function ProfileForm({ bloc }: { bloc: ProfileBloc }) {
       <IonCard className="profile-card">
         <IonCardContent>
           <h2 className="profile-heading">Change Password Form</h2>
-          <IonInput
-            className="profile-field"
-            label="Name:"
-            labelPlacement="floating"
-            value={user?.name ?? ''}
-            disabled
-            name="name"
-          >
-            <IonIcon slot="start" icon={personCircleOutline} aria-hidden="true" />
-          </IonInput>
-          <IonInput
-            className="profile-field"
-            label="Phone Number:"
-            labelPlacement="floating"
-            value={user?.phoneNumber ?? ''}
-            disabled
-            name="phone"
-          >
-            <IonIcon slot="start" icon={personCircleOutline} aria-hidden="true" />
-          </IonInput>
+          <ReadOnlyField label="Name:" name="name" value={user?.name} />
+          <ReadOnlyField label="Phone Number:" name="phone" value={user?.phoneNumber} />
           <PinField label="Old PIN:" name="old_pin" field={oldPin} />
           <PinField label="New PIN:" name="new_pin" field={newPin} />
         </IonCardContent>
