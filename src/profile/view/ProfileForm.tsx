@@ -74,7 +74,12 @@ export function ProfileForm({ bloc }: { bloc: ProfileBloc }) {
     };
   }, []);
 
+  // Set from the tap until the cycle it started is over: a second tap before the holder has even
+  // taken the first must not queue a second request either.
+  const taken = useRef(false);
+
   useBlocListener(bloc, (next) => {
+    if (next.status === SubmitingStatus.idle) taken.current = false;
     if (next.status === SubmitingStatus.success) {
       if (oldPin.current) oldPin.current.value = '';
       if (newPin.current) newPin.current.value = '';
@@ -86,7 +91,8 @@ export function ProfileForm({ bloc }: { bloc: ProfileBloc }) {
   // has been changed, and the service would refuse it right after the success.
   const idle = state.status === SubmitingStatus.idle;
   const submit = () => {
-    if (bloc.state.status !== SubmitingStatus.idle) return;
+    if (taken.current || bloc.state.status !== SubmitingStatus.idle) return;
+    taken.current = true;
     bloc.add(
       new SubmitResetPassword(String(oldPin.current?.value ?? ''), String(newPin.current?.value ?? '')),
     );
