@@ -5,8 +5,8 @@ const config: CapacitorConfig = {
   appName: 'Kedaro',
   webDir: 'dist',
   plugins: {
-    // Replies are decoded by their declared charset, so the native HTTP plugin must hand
-    // over raw bytes; it is called explicitly by the transport, not patched into fetch.
+    // Replies are decoded by their declared charset, so the transport posts through the app's
+    // own native plugin (ExactHttp), which keeps their bytes; fetch is not patched.
     CapacitorHttp: { enabled: false },
     FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
     // The default small icon and colour of every local notification.

@@ -9,6 +9,7 @@ import { sessionOperations } from './operations/session';
 import { homeOperations } from './operations/home';
 import { profileOperations } from './operations/profile';
 import { mountPushEvents } from './push_events';
+import { dashboardTaskOperations } from './operations/dashboard_task';
 import { DEMO_API_KEY } from './seed';
 
 export interface Request {
@@ -26,6 +27,7 @@ const operations: Operations = {
   ...sessionOperations,
   ...homeOperations,
   ...profileOperations,
+  ...dashboardTaskOperations,
 };
 
 const SECRET_FIELDS = new Set(['api_key', 'pin', 'old_pin', 'new_pin', 'confirm_pin']);

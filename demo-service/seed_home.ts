@@ -302,4 +302,14 @@ export const homeAccounts = new Map<number, HomeAccount>([
       pushTokens: new Map(),
     },
   ],
+  ...[41, 42].map((id): [number, HomeAccount] => [
+    id,
+    {
+      setting: { task_notification: '1', delivery_apps_notification: '0', issue_notification: '0' },
+      modul: ['title store', 'Dashboard Task'],
+      openedIssues: 0,
+      feed: [],
+      pushTokens: new Map(),
+    },
+  ]),
 ]);

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PREFS, signIn } from './helpers';
 
-// Sari's feed holds one entry of every kind and the odd ones; Agus changes his PIN.
+// Sari's feed holds one entry of every kind and the odd ones; Dimas changes his PIN.
 const sari = { phone: '081200000016', pin: '111111' };
-const agus = { phone: '081200000017', pin: '246810' };
+const dimas = { phone: '081200000017', pin: '246810' };
 
 function row(page: Page, type: string) {
   return page.locator(`.notification-row[data-type="${type}"]`);
@@ -220,16 +220,16 @@ test.describe('home feed', () => {
 });
 
 test('the profile changes the PIN once per tap, and empties the PIN fields', async ({ page }) => {
-  await signIn(page, agus.phone, agus.pin);
+  await signIn(page, dimas.phone, dimas.pin);
   await expect(page.locator('.notification-row').first()).toBeVisible();
   await page.locator('.home-page ion-menu-button').click();
   await page.locator('.home-drawer-greeting').click();
   const form = page.locator('.profile-page');
   await expect(form.locator('ion-title')).toHaveText('My Profile');
-  await expect(form.locator('input[name="name"]')).toHaveValue('Agus Pratama');
-  await expect(form.locator('input[name="phone"]')).toHaveValue(agus.phone);
+  await expect(form.locator('input[name="name"]')).toHaveValue('Dimas Saputra');
+  await expect(form.locator('input[name="phone"]')).toHaveValue(dimas.phone);
   await form.locator('input[name="old_pin"]').pressSequentially('24a6810');
-  await expect(form.locator('input[name="old_pin"]')).toHaveValue(agus.pin);
+  await expect(form.locator('input[name="old_pin"]')).toHaveValue(dimas.pin);
   await form.locator('input[name="new_pin"]').fill('1357913');
   await expect(form.locator('input[name="new_pin"]')).toHaveValue('135791');
 
