@@ -9,6 +9,13 @@ const config: CapacitorConfig = {
     // own native plugin (ExactHttp), which keeps their bytes; fetch is not patched.
     CapacitorHttp: { enabled: false },
     FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
+    // The default small icon and colour of every local notification.
+    // iOS shows them in the foreground too.
+    LocalNotifications: {
+      smallIcon: 'ic_stat_kd',
+      iconColor: '#9C27B0',
+      presentationOptions: ['badge', 'sound', 'banner', 'list'],
+    },
   },
 };
 

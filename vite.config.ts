@@ -11,7 +11,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // Dev and preview reach the demo service through this proxy, so the app's base address can stay
 // empty (its own origin) and no CORS is involved.
 const demoService = `http://127.0.0.1:${process.env.DEMO_SERVICE_PORT ?? '8787'}`;
-const proxy = Object.fromEntries(['/Api', '/Images', '/Share'].map((p) => [p, demoService]));
+const proxy = Object.fromEntries(['/Api', '/Images', '/Share', '/__events'].map((p) => [p, demoService]));
 
 export default defineConfig({
   plugins: [react()],

@@ -7,6 +7,8 @@ import { cors } from 'hono/cors';
 import { badRequest, fail, json, success, type Reply } from './reply';
 import { sessionOperations } from './operations/session';
 import { homeOperations } from './operations/home';
+import { profileOperations } from './operations/profile';
+import { mountPushEvents } from './push_events';
 import { dashboardTaskOperations } from './operations/dashboard_task';
 import { DEMO_API_KEY } from './seed';
 
@@ -24,6 +26,7 @@ export type Operations = Record<string, Operation>;
 const operations: Operations = {
   ...sessionOperations,
   ...homeOperations,
+  ...profileOperations,
   ...dashboardTaskOperations,
 };
 
@@ -72,6 +75,8 @@ export function createDemoApp(options: { log?: (line: string) => void; apiKey?: 
     if (reply.contentType !== null) headers['Content-Type'] = reply.contentType;
     return new Response(reply.body as Uint8Array<ArrayBuffer>, { status: reply.status, headers });
   });
+
+  mountPushEvents(app, log);
 
   app.get('/Images/*', async (c) => {
     const name = basename(decodeURIComponent(c.req.path));

@@ -25,6 +25,22 @@ export const users: DemoUser[] = [
     email: 'budi.santoso@kedaro.id',
     pin: '654321',
   },
+  {
+    // One entry of every kind in a short feed.
+    id: 16,
+    name: 'Sari Wulandari',
+    phone_number: '081200000016',
+    email: 'sari.wulandari@kedaro.id',
+    pin: '111111',
+  },
+  {
+    // Changes his PIN in the end-to-end run; nobody else signs in with him.
+    id: 17,
+    name: 'Dimas Saputra',
+    phone_number: '081200000017',
+    email: 'dimas.saputra@kedaro.id',
+    pin: '246810',
+  },
   // The task dashboard's odd replies: TODAY answers this user with "warning"...
   {
     id: 41,

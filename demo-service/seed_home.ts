@@ -95,16 +95,16 @@ const branches = [
 ];
 
 const vendors = ['gojek', 'grab', 'shopee', 'traveloka'];
-const NOT_FOUND_FOOD = '/Images/notfoundfood.png';
-
+// Pictures are served by the demo service itself; an empty address makes the app show its
+// not-found picture.
 const dishes: [string, string][] = [
-  ['Nasi Goreng Kampung', NOT_FOUND_FOOD],
-  ['Ayam Geprek Sambal Matah', ''],
-  ['Es Teh Manis Jumbo', NOT_FOUND_FOOD],
-  ['Mie Ayam Bakso', ''],
-  ['Soto Betawi', NOT_FOUND_FOOD],
-  ['Pisang Goreng Keju', ''],
-  ['Es Kopi Susu Gula Aren', NOT_FOUND_FOOD],
+  ['Nasi Goreng Kampung', '/Images/nasi-goreng.png'],
+  ['Ayam Geprek Sambal Matah', '/Images/ayam-geprek.png'],
+  ['Es Teh Manis Jumbo', ''],
+  ['Mie Ayam Bakso', '/Images/mie-ayam.png'],
+  ['Soto Betawi', ''],
+  ['Pisang Goreng Keju', '/Images/notfoundfood.png'],
+  ['Es Kopi Susu Gula Aren', '/Images/es-kopi.png'],
   ['Sate Taichan', ''],
 ];
 
@@ -224,6 +224,27 @@ function feedOf(count: number, only?: readonly (typeof kinds)[number][]): FeedEn
   );
 }
 
+/**
+ * One entry of each kind, plus the odd ones: a type in other letter case, a platform without a
+ * logo, an issue body carrying script, an entry that is both issue and task, and one without a
+ * usable branch id.
+ */
+function showcaseFeed(): FeedEntry[] {
+  const feed = kinds.map((kind, i) => entry(kind, i, 0, 20 - i));
+  const [close] = feed;
+  return [
+    ...feed,
+    { ...entry('Open', 9, 1, 10), notification_type: 'open', title: 'lower-case type' },
+    { ...entry('Close', 10, 1, 9), vendor: 'foodpanda' },
+    {
+      ...entry('Issue', 11, 2, 8),
+      body: 'Pintu belakang rusak <img src=x onerror="document.title=\'hacked\'"><a href="javascript:alert(1)">detail</a>',
+    },
+    { ...entry('Task', 12, 3, 8), header_issue_id: '777' },
+    { ...close!, id: nextId++, branch_id: 'cabang-x', branch_name: 'Kedaro Tanpa Kode' },
+  ];
+}
+
 function withReasons(feed: FeedEntry[], reasons: Record<number, string>): FeedEntry[] {
   return feed.map((e, i) => (reasons[i] === undefined ? e : { ...e, reason: reasons[i]! }));
 }
@@ -250,6 +271,26 @@ export const homeAccounts = new Map<number, HomeAccount>([
       modul: ['title store', 'Issue List', 'Task List'],
       openedIssues: 1,
       feed: feedOf(8, ['Task', 'Issue', 'Reminder Close']),
+      pushTokens: new Map(),
+    },
+  ],
+  [
+    16,
+    {
+      setting: { task_notification: '1', delivery_apps_notification: '1', issue_notification: '1' },
+      modul: [...ALL_MODULES],
+      openedIssues: 2,
+      feed: showcaseFeed(),
+      pushTokens: new Map(),
+    },
+  ],
+  [
+    17,
+    {
+      setting: { task_notification: '1', delivery_apps_notification: '1', issue_notification: '1' },
+      modul: ['title store', 'Issue List'],
+      openedIssues: 0,
+      feed: feedOf(3, ['Task']),
       pushTokens: new Map(),
     },
   ],

@@ -21,3 +21,8 @@ export const DashboardDeliveryAppsPage = lazyPage(
 /** The delivery-apps report form; the task report has a page of the same name. */
 export const ReportDeliveryAppsPage = lazyPage(() => import('./report_delivery_apps/view/ReportPage'));
 export const ReportTaskPage = lazyPage(() => import('./report_task/view/ReportPage'));
+
+// Pages that an entry of the home feed opens.
+export const DetailIssuePage = lazyPage(() => import('./detail_issue/view/DetailIssuePage'));
+export const DetailTaskPage = lazyPage(() => import('./detail_task/view/DetailTaskPage'));
+export const DetailBranchPage = lazyPage(() => import('./detail_branch/view/DetailBranchPage'));

@@ -2,6 +2,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USER_KEY } from '../../helper/user';
 import { platform } from '../../shared/platform/platform';
+import { fakePush } from '../../test/fakes';
 import { jsonReply, on, recordRequests, service, storedUser, tokenOk } from '../../test/service';
 import { defaultMembership, Membership, Privilege } from '../model/membership';
 import { HomeBloc } from './home_bloc';
@@ -293,7 +294,7 @@ describe('the first load', () => {
   ])(
     'without a push token (%s) the record is asked for with an empty token',
     async (_n, getToken, account, modul) => {
-      platform.push = { initialize: async () => {}, getToken };
+      platform.push = { ...fakePush(), getToken };
       const seen = recordRequests();
       replies({ [ACCOUNT]: account });
       await send(new HomeFetched());

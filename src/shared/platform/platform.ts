@@ -1,6 +1,6 @@
 import { defaultTransport, type Transport } from '../http/transport';
 import { capacitorDevice, type DeviceAdapter } from './device';
-import { capacitorNotifications, type NotificationsAdapter } from './notifications';
+import { defaultNotifications, type NotificationsAdapter } from './notifications';
 import { capacitorPreferences, type PreferencesStore } from './preferences';
 import { defaultPush, type PushAdapter } from './push';
 
@@ -21,5 +21,5 @@ export const platform: Platform = {
   push: defaultPush(),
   device: capacitorDevice,
   transport: defaultTransport(),
-  notifications: capacitorNotifications,
+  notifications: defaultNotifications(),
 };
