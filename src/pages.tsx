@@ -21,3 +21,4 @@ export const DashboardDeliveryAppsPage = lazyPage(
 /** The delivery-apps report form; the task report has a page of the same name. */
 export const ReportDeliveryAppsPage = lazyPage(() => import('./report_delivery_apps/view/ReportPage'));
 export const ReportTaskPage = lazyPage(() => import('./report_task/view/ReportPage'));
+export const ReviewListPage = lazyPage(() => import('./review_list/view/ReviewListPage'));

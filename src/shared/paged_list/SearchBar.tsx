@@ -6,6 +6,8 @@ import './paged_list.css';
 export interface SearchBarProps {
   /** Gets the field's text exactly as typed; an empty field sends "". */
   onSend: (text: string) => void;
+  /** Told the field's text as it is typed, for a feature that also reads it elsewhere. */
+  onTextChange?: (text: string) => void;
   className?: string;
 }
 
@@ -13,7 +15,7 @@ export interface SearchBarProps {
  * The search row above a list. The text lives in the field itself, never in the feature's state,
  * so it survives every reload of the list; only the send button searches.
  */
-export function SearchBar({ onSend, className = '' }: SearchBarProps) {
+export function SearchBar({ onSend, onTextChange, className = '' }: SearchBarProps) {
   const field = useRef<HTMLIonInputElement>(null);
 
   // Taking the focus away is what closes the on-screen keyboard.
@@ -47,6 +49,7 @@ export function SearchBar({ onSend, className = '' }: SearchBarProps) {
         enterkeyhint="done"
         autocomplete="off"
         onKeyDown={onKeyDown}
+        onIonInput={onTextChange && ((e) => onTextChange(String(e.detail.value ?? '')))}
       >
         <IonIcon slot="start" icon={searchOutline} aria-hidden="true" />
       </IonInput>

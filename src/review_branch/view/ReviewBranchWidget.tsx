@@ -1,0 +1,40 @@
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { ReviewListPage } from '../../pages';
+import { navigatorKey } from '../../shared/nav/navigator';
+import { SHOWN_PLATFORMS } from '../../shared/review/platforms';
+import type { ReviewBranch } from '../../shared/review/review_branch';
+import { GoldStar, NewBadge } from '../../shared/review/ReviewMarks';
+
+export function ReviewBranchWidget({ branch }: { branch: ReviewBranch }) {
+  // Not awaited: nothing here reloads when the reviews close, so the badges stay until a refresh.
+  const viewRating = () =>
+    void navigatorKey.push(() => <ReviewListPage branchId={branch.id} branchName={branch.name} />);
+  return (
+    <div className="review-branch-card">
+      <div className="review-branch-head">
+        <span className="review-branch-name">{branch.name}</span>
+        <button type="button" className="review-branch-view ion-activatable" onClick={viewRating}>
+          View Rating
+          <IonIcon icon={chevronForward} aria-hidden="true" />
+          <IonRippleEffect />
+        </button>
+      </div>
+      <div className="review-branch-divider" />
+      {SHOWN_PLATFORMS.map(({ platform, label, logo }) => {
+        const { score, unread } = branch.scoreOf(platform);
+        return (
+          <div key={platform} className={`review-branch-platform review-branch-${platform}`}>
+            <img src={logo} alt="" width={25} height={25} />
+            <span className="review-branch-label">{label}</span>
+            <span className="review-branch-end">
+              <NewBadge count={unread} />
+              <GoldStar />
+              <span className="review-branch-score">{score}</span>
+            </span>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
