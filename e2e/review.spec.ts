@@ -28,11 +28,14 @@ async function pull(page: Page, content: string) {
     );
 }
 
-async function scrollToEnd(page: Page, content: string) {
-  await page.locator(content).evaluate(async (el) => {
+/** Scrolls the list to `top` (a number or its end), or only reads where it is; gives back the offset. */
+async function scrollTo(page: Page, content: string, top: number | 'end' | 'stay'): Promise<number> {
+  return page.locator(content).evaluate(async (el, to) => {
     const scroller = await (el as HTMLIonContentElement).getScrollElement();
-    scroller.scrollTop = scroller.scrollHeight;
-  });
+    if (to === 'end') scroller.scrollTop = scroller.scrollHeight;
+    else if (to !== 'stay') scroller.scrollTop = to;
+    return scroller.scrollTop;
+  }, top);
 }
 
 const localToday = () =>
@@ -79,7 +82,7 @@ test.describe('reviews', () => {
     await expect(tab.locator('.review-card-date').first()).toHaveText('Today');
 
     // Page two.
-    await scrollToEnd(page, '.review-list-tab-gojek .review-list');
+    await scrollTo(page, '.review-list-tab-gojek .review-list', 'end');
     await expect.poll(() => lists.map((f) => f.start)).toEqual(['0', '20']);
 
     // A date filter of one day, with the search text typed but never sent.
@@ -123,6 +126,9 @@ test.describe('reviews', () => {
     await expect(page.locator('ion-popover')).toHaveCount(0);
 
     // GRAB, then back to GOJEK: GOJEK is as it was and nothing is asked again.
+    const gojekList = '.review-list-tab-gojek .review-list';
+    const offset = await scrollTo(page, gojekList, 120);
+    expect(offset).toBeGreaterThan(0);
     const gojekLoads = lists.filter((f) => f.vendor === 'gojek').length;
     await page.getByRole('tab', { name: 'GRAB' }).click();
     await expect(page.locator('.review-list-tab-grab .review-card').first()).toBeVisible();
@@ -130,6 +136,7 @@ test.describe('reviews', () => {
     await expect(tab.locator('.search-review input')).toHaveValue('a');
     await expect(marked.locator('.review-card-reader')).toHaveText('Read by Dewi Lestari');
     await expect(tab.locator('.review-card')).toHaveCount(3);
+    expect(await scrollTo(page, gojekList, 'stay')).toBe(offset);
     await page.waitForTimeout(700);
     expect(lists.filter((f) => f.vendor === 'gojek')).toHaveLength(gojekLoads);
 

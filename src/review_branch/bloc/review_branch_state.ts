@@ -36,4 +36,9 @@ export class ReviewBranchState {
       this.search,
     );
   }
+
+  /** The log's default text of an object, naming its class. */
+  toString(): string {
+    return "Instance of 'ReviewBranchState'";
+  }
 }
