@@ -64,6 +64,16 @@ test.describe('reviews', () => {
       ['0', 'bogor'],
       ['0', ''],
     ]);
+
+    // A double tap opens one page of reviews: one Back returns to the list.
+    await page
+      .locator('.review-branch-card', { hasText: 'Kedaro Senopati' })
+      .getByText('View Rating')
+      .dblclick();
+    await expect(page.locator('.review-list-page ion-title')).toHaveText('Kedaro Senopati');
+    await page.locator('.review-list-page ion-back-button').click();
+    await expect(page.locator('.review-list-page')).toHaveCount(0);
+    await expect(page.locator('.review-branch-page ion-title')).toBeVisible();
   });
 
   test('one branch: pages, a date filter, a read mark, tabs that keep their state, mark all', async ({

@@ -1,22 +1,42 @@
+import { useMemo } from 'react';
+import { ReviewListPage } from '../../pages';
 import { useBlocState } from '../../shared/bloc/useBloc';
+import { navigatorKey } from '../../shared/nav/navigator';
 import { PagedList } from '../../shared/paged_list/PagedList';
+import type { ReviewBranch } from '../../shared/review/review_branch';
 import type { ReviewBranchBloc } from '../bloc/review_branch_bloc';
 import { ListReviewBranchFetch, RefreshListReviewBranch } from '../bloc/review_branch_event';
 import { ReviewBranchStatus } from '../bloc/review_branch_state';
 import { ReviewBranchWidget } from './ReviewBranchWidget';
 
-export function ReviewBranchList({ bloc }: { bloc: ReviewBranchBloc }) {
-  const state = useBlocState(bloc);
-  return <_ReviewBranchListtateState bloc={bloc} state={state} />;
+/** What the list keeps for its whole life: the page's holder and the list's handlers. */
+class _ReviewBranchListtateState {
+  private opening = false;
+
+  constructor(readonly _reviewBranchBloc: ReviewBranchBloc) {}
+
+  readonly _onScroll = () => this._reviewBranchBloc.add(new ListReviewBranchFetch());
+
+  readonly _onRefresh = () => this._reviewBranchBloc.add(new RefreshListReviewBranch());
+
+  /**
+   * One page of reviews at a time, however fast "View Rating" is tapped, on one card or several.
+   * Not awaited otherwise: nothing here reloads when the reviews close, so the badges stay as
+   * loaded until a refresh.
+   */
+  readonly viewRating = (branch: ReviewBranch) => {
+    if (this.opening) return;
+    this.opening = true;
+    void navigatorKey
+      .push(() => <ReviewListPage branchId={branch.id} branchName={branch.name} />)
+      .finally(() => (this.opening = false));
+  };
 }
 
-function _ReviewBranchListtateState({
-  bloc,
-  state,
-}: {
-  bloc: ReviewBranchBloc;
-  state: ReviewBranchBloc['state'];
-}) {
+export function ReviewBranchList({ bloc }: { bloc: ReviewBranchBloc }) {
+  // Made again only with a new holder (development mode's rehearsal mount replaces it).
+  const list = useMemo(() => new _ReviewBranchListtateState(bloc), [bloc]);
+  const state = useBlocState(bloc);
   const view =
     state.status === ReviewBranchStatus.success
       ? 'rows'
@@ -32,9 +52,9 @@ function _ReviewBranchListtateState({
       failureMessage={state.failureMessage}
       rowKey={(branch) => branch.id}
       estimateRowHeight={190}
-      renderRow={(branch) => <ReviewBranchWidget branch={branch} />}
-      onNextPage={() => bloc.add(new ListReviewBranchFetch())}
-      onRefresh={() => bloc.add(new RefreshListReviewBranch())}
+      renderRow={(branch) => <ReviewBranchWidget branch={branch} onViewRating={list.viewRating} />}
+      onNextPage={list._onScroll}
+      onRefresh={list._onRefresh}
     />
   );
 }

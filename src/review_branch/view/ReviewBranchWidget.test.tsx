@@ -28,14 +28,16 @@ describe('a branch card', () => {
     ['abc', null],
     ['2.5', null],
   ])('an unread count of %j shows the badge %j', (count, badge) => {
-    const { container } = render(<ReviewBranchWidget branch={branch(count)} />);
+    const { container } = render(<ReviewBranchWidget branch={branch(count)} onViewRating={() => {}} />);
     expect(container.querySelector('.review-branch-gojek .kd-new-badge')?.textContent ?? null).toBe(badge);
     // Traveloka's count is read but never shown.
     expect(container.querySelectorAll('.kd-new-badge')).toHaveLength(badge === null ? 0 : 1);
   });
 
   it('shows the scores as sent, "0.0" for one missing or null, in platform order', () => {
-    const { container } = render(<ReviewBranchWidget branch={branch('0', { review_grab_score: null })} />);
+    const { container } = render(
+      <ReviewBranchWidget branch={branch('0', { review_grab_score: null })} onViewRating={() => {}} />,
+    );
     const rows = [...container.querySelectorAll('.review-branch-platform')].map((row) => [
       row.querySelector('.review-branch-label')?.textContent,
       row.querySelector('.review-branch-score')?.textContent,

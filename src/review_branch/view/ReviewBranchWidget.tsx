@@ -1,17 +1,19 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { ReviewListPage } from '../../pages';
-import { navigatorKey } from '../../shared/nav/navigator';
 import { SHOWN_PLATFORMS } from '../../shared/review/platforms';
 import type { ReviewBranch } from '../../shared/review/review_branch';
 import { GoldStar, NewBadge } from '../../shared/review/ReviewMarks';
 
-export function ReviewBranchWidget({ branch }: { branch: ReviewBranch }) {
-  // Not awaited: nothing here reloads when the reviews close, so the badges stay until a refresh.
-  const viewRating = () =>
-    void navigatorKey.push(() => <ReviewListPage branchId={branch.id} branchName={branch.name} />);
+export function ReviewBranchWidget({
+  branch,
+  onViewRating,
+}: {
+  branch: ReviewBranch;
+  onViewRating: (branch: ReviewBranch) => void;
+}) {
+  const viewRating = () => onViewRating(branch);
   return (
-    <div className="review-branch-card">
+    <div className="review-branch-card kd-review-box">
       <div className="review-branch-head">
         <span className="review-branch-name">{branch.name}</span>
         <button type="button" className="review-branch-view ion-activatable" onClick={viewRating}>

@@ -10,7 +10,7 @@ export function RatingCard({ state, platform }: { state: ReviewListState; platfo
   const showAverage = state.review.length > 0 && average !== NO_SCORE;
   const averageValue = readDecimal(average);
   return (
-    <div className="rating-card">
+    <div className="rating-card kd-review-box">
       <div className="rating-card-title">Overall Rating:</div>
       <div className="rating-card-row rating-card-overall">
         <span className="rating-card-score">{score}</span>

@@ -38,7 +38,7 @@ export function ReviewWidget({ review, bloc }: { review: Review; bloc: ReviewLis
 
   if (review.isLoading) {
     return (
-      <div className="review-card review-card-busy">
+      <div className="review-card review-card-busy kd-review-box">
         <IonSpinner name="crescent" aria-label="Marking" />
       </div>
     );
@@ -46,7 +46,7 @@ export function ReviewWidget({ review, bloc }: { review: Review; bloc: ReviewLis
 
   const { dateLabel, time } = postedParts(review.postedAt);
   return (
-    <div className="review-card">
+    <div className="review-card kd-review-box">
       <div className="review-card-head">
         <span className="review-card-avatar" aria-hidden="true">
           {initials(review.customerName)}
