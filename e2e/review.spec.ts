@@ -97,11 +97,24 @@ test.describe('reviews', () => {
 
     // A date filter of one day, with the search text typed but never sent.
     await tab.locator('.search-review input').fill('a');
-    await tab.locator('.search-review-filter').click();
     const sheet = page.locator('ion-modal.date-filter-sheet');
+    const picker = page.locator('ion-modal.date-filter-picker ion-datetime');
+    // A cancelled pick leaves the field empty; SUBMIT then says why, closes and asks nothing.
+    const asked = lists.length;
+    await tab.locator('.search-review-filter').click();
+    await sheet.locator('.date-filter-dateFrom').click();
+    await picker.getByRole('button', { name: 'Cancel' }).click();
+    await expect(picker).toBeHidden();
+    await expect(sheet.locator('.date-filter-dateFrom .date-filter-value')).toHaveText('');
+    await sheet.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(page.locator('ion-toast.snack-bar')).toContainText('Silahkan Pilih Date From');
+    await page.waitForTimeout(700);
+    expect(lists).toHaveLength(asked);
+
+    await tab.locator('.search-review-filter').click();
     for (const field of ['dateFrom', 'dateTo']) {
       await sheet.locator(`.date-filter-${field}`).click();
-      const picker = page.locator('ion-modal.date-filter-picker ion-datetime');
       await expect(picker).toBeVisible();
       await picker.getByRole('button', { name: 'Done' }).click();
       await expect(sheet.locator(`.date-filter-${field} .date-filter-value`)).toHaveText(localToday());
