@@ -9,7 +9,7 @@ import { ReviewBranchStatus } from './review_branch_state';
 
 const PATH = '/Api/getReviewBranch';
 
-export function branchRow(id: number, extra: Record<string, unknown> = {}) {
+function branchRow(id: number, extra: Record<string, unknown> = {}) {
   return {
     id: String(id),
     name: `Cabang ${id}`,
