@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { ReviewListPage } from '../../pages';
 import { useBlocState } from '../../shared/bloc/useBloc';
 import { navigatorKey } from '../../shared/nav/navigator';
+import { listViewOf } from '../../shared/paged_list/list_view';
 import { PagedList } from '../../shared/paged_list/PagedList';
 import type { ReviewBranch } from '../../shared/review/review_branch';
 import type { ReviewBranchBloc } from '../bloc/review_branch_bloc';
@@ -37,12 +38,7 @@ export function ReviewBranchList({ bloc }: { bloc: ReviewBranchBloc }) {
   // Made again only with a new holder (development mode's rehearsal mount replaces it).
   const list = useMemo(() => new _ReviewBranchListtateState(bloc), [bloc]);
   const state = useBlocState(bloc);
-  const view =
-    state.status === ReviewBranchStatus.success
-      ? 'rows'
-      : state.status === ReviewBranchStatus.failure
-        ? 'failure'
-        : 'loading';
+  const view = listViewOf(state.status, ReviewBranchStatus.success, ReviewBranchStatus.failure);
   return (
     <PagedList
       className="review-branch-list"

@@ -1,5 +1,6 @@
 import { useIonToast } from '@ionic/react';
 import { useBlocListener, useBlocState } from '../../shared/bloc/useBloc';
+import { listViewOf } from '../../shared/paged_list/list_view';
 import { PagedList } from '../../shared/paged_list/PagedList';
 import type { ReviewListBloc } from '../bloc/review_list_bloc';
 import { RefreshReviewList, ReviewFetch } from '../bloc/review_list_event';
@@ -18,12 +19,7 @@ export function ReviewList({ platform, bloc }: { platform: string; bloc: ReviewL
     }
   });
 
-  const view =
-    state.status === reviewListStatus.success
-      ? 'rows'
-      : state.status === reviewListStatus.failure
-        ? 'failure'
-        : 'loading';
+  const view = listViewOf(state.status, reviewListStatus.success, reviewListStatus.failure);
   return (
     <>
       {state.status === reviewListStatus.success && <RatingCard state={state} platform={platform} />}
