@@ -10,6 +10,7 @@ import { homeOperations } from './operations/home';
 import { profileOperations } from './operations/profile';
 import { mountPushEvents } from './push_events';
 import { dashboardTaskOperations } from './operations/dashboard_task';
+import { reviewOperations } from './operations/review';
 import { DEMO_API_KEY } from './seed';
 
 export interface Request {
@@ -28,6 +29,7 @@ const operations: Operations = {
   ...homeOperations,
   ...profileOperations,
   ...dashboardTaskOperations,
+  ...reviewOperations,
 };
 
 const SECRET_FIELDS = new Set(['api_key', 'pin', 'old_pin', 'new_pin', 'confirm_pin']);

@@ -27,3 +27,19 @@ export async function signIn(page: Page, phone = demoUser.phone, pin = demoUser.
   await field(page, 'pin').fill(pin);
   await page.getByRole('button', { name: 'Log In' }).click();
 }
+
+/** Opens the drawer and waits for its animation to end, so a tap lands on a settled menu. */
+export async function openDrawer(page: Page) {
+  await page.locator('.home-page ion-menu-button').click();
+  await expect(page.locator('.home-drawer-menu')).toHaveText('MENU');
+  await expect
+    .poll(() => page.locator('ion-menu.home-drawer').evaluate((m) => (m as HTMLIonMenuElement).isOpen()))
+    .toBe(true);
+  await expect(page.locator('ion-menu.home-drawer')).not.toHaveClass(
+    /menu-animating|show-backdrop-animating/,
+  );
+}
+
+export function drawerEntry(page: Page, text: string) {
+  return page.locator('.home-drawer ion-item', { hasText: text });
+}

@@ -1,23 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demoUser, PREFS, signIn } from './helpers';
+import { expect, test } from '@playwright/test';
+import { demoUser, drawerEntry, openDrawer, PREFS, signIn } from './helpers';
 
 const otherUser = { phone: '081298765432', pin: '654321' };
-
-/** Opens the drawer and waits for its animation to end, so a tap lands on a settled menu. */
-async function openDrawer(page: Page) {
-  await page.locator('.home-page ion-menu-button').click();
-  await expect(page.locator('.home-drawer-menu')).toHaveText('MENU');
-  await expect
-    .poll(() => page.locator('ion-menu.home-drawer').evaluate((m) => (m as HTMLIonMenuElement).isOpen()))
-    .toBe(true);
-  await expect(page.locator('ion-menu.home-drawer')).not.toHaveClass(
-    /menu-animating|show-backdrop-animating/,
-  );
-}
-
-function drawerEntry(page: Page, text: string) {
-  return page.locator('.home-drawer ion-item', { hasText: text });
-}
 
 test.describe('home', () => {
   test('after sign-in the feed, the badge and the drawer show', async ({ page }) => {

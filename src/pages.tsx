@@ -26,3 +26,4 @@ export const ReportTaskPage = lazyPage(() => import('./report_task/view/ReportPa
 export const DetailIssuePage = lazyPage(() => import('./detail_issue/view/DetailIssuePage'));
 export const DetailTaskPage = lazyPage(() => import('./detail_task/view/DetailTaskPage'));
 export const DetailBranchPage = lazyPage(() => import('./detail_branch/view/DetailBranchPage'));
+export const ReviewListPage = lazyPage(() => import('./review_list/view/ReviewListPage'));
