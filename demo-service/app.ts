@@ -7,6 +7,7 @@ import { cors } from 'hono/cors';
 import { badRequest, fail, json, success, type Reply } from './reply';
 import { sessionOperations } from './operations/session';
 import { homeOperations } from './operations/home';
+import { formsHarnessOperations } from './operations/forms_harness';
 import { DEMO_API_KEY } from './seed';
 
 export interface Request {
@@ -23,6 +24,7 @@ export type Operations = Record<string, Operation>;
 const operations: Operations = {
   ...sessionOperations,
   ...homeOperations,
+  ...formsHarnessOperations,
 };
 
 const SECRET_FIELDS = new Set(['api_key', 'pin', 'old_pin', 'new_pin', 'confirm_pin']);

@@ -10,15 +10,18 @@ export interface RawReply {
 export interface RawRequest {
   url: string;
   headers: Record<string, string>;
-  /** A form-encoded text, or a multipart body the transport sends with its own boundary. */
-  body: string | FormData;
+  /**
+   * A form-encoded text, a multipart body the transport sends with its own boundary, or a body
+   * already encoded (its Content-Type header says how).
+   */
+  body: string | FormData | Uint8Array;
 }
 
 export type Transport = (request: RawRequest) => Promise<RawReply>;
 
 /** Browsers: plain fetch. The service must allow the app's origin and the "token" header. */
 export const fetchTransport: Transport = async ({ url, headers, body }) => {
-  const reply = await fetch(url, { method: 'POST', headers, body });
+  const reply = await fetch(url, { method: 'POST', headers, body: body as BodyInit });
   return {
     status: reply.status,
     contentType: reply.headers.get('content-type'),
@@ -43,7 +46,7 @@ function headerOf(headers: Record<string, string>, name: string): string | null 
  * bytes exact on Android; asking for an array buffer returns them base64-encoded.
  */
 export const nativeTransport: Transport = async ({ url, headers, body }) => {
-  if (body instanceof FormData) {
+  if (typeof body !== 'string') {
     // The native call cannot stream a FormData with file parts; uploads go through fetch.
     return fetchTransport({ url, headers, body });
   }

@@ -1,5 +1,7 @@
 import { defaultTransport, type Transport } from '../http/transport';
+import { capacitorCamera, type CameraAdapter } from './camera';
 import { capacitorDevice, type DeviceAdapter } from './device';
+import { defaultFiles, type FileStore } from './files';
 import { capacitorNotifications, type NotificationsAdapter } from './notifications';
 import { capacitorPreferences, type PreferencesStore } from './preferences';
 import { defaultPush, type PushAdapter } from './push';
@@ -14,6 +16,8 @@ export interface Platform {
   device: DeviceAdapter;
   transport: Transport;
   notifications: NotificationsAdapter;
+  camera: CameraAdapter;
+  files: FileStore;
 }
 
 export const platform: Platform = {
@@ -22,4 +26,6 @@ export const platform: Platform = {
   device: capacitorDevice,
   transport: defaultTransport(),
   notifications: capacitorNotifications,
+  camera: capacitorCamera,
+  files: defaultFiles(),
 };
