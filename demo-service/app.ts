@@ -8,6 +8,8 @@ import { badRequest, fail, json, success, type Reply } from './reply';
 import { sessionOperations } from './operations/session';
 import { homeOperations } from './operations/home';
 import { formsHarnessOperations } from './operations/forms_harness';
+import { dashboardDeliveryAppsOperations } from './operations/dashboard_delivery_apps';
+import { reportDownloads, reportOperations } from './operations/reports';
 import { DEMO_API_KEY } from './seed';
 
 export interface Request {
@@ -15,6 +17,8 @@ export interface Request {
   fields: URLSearchParams;
   /** File parts of a multipart request, by part name. */
   files: Map<string, File[]>;
+  /** The one-use token the request came with, for operations that grant a later download. */
+  token?: string;
 }
 
 export type Operation = (request: Request) => Reply | Promise<Reply>;
@@ -25,6 +29,8 @@ const operations: Operations = {
   ...sessionOperations,
   ...homeOperations,
   ...formsHarnessOperations,
+  ...dashboardDeliveryAppsOperations,
+  ...reportOperations,
 };
 
 const SECRET_FIELDS = new Set(['api_key', 'pin', 'old_pin', 'new_pin', 'confirm_pin']);
@@ -66,12 +72,20 @@ export function createDemoApp(options: { log?: (line: string) => void; apiKey?: 
       const operation = operations[path];
       if (operation === undefined) reply = json({ result: 'fail', message: 'Not Found' }, 404);
       else if (!token || !tokens.delete(token)) reply = badRequest('Token tidak valid');
-      else reply = await operation(request);
+      else reply = await operation({ ...request, token });
     }
     const headers: Record<string, string> = {};
     if (reply.contentType !== null) headers['Content-Type'] = reply.contentType;
     return new Response(reply.body as Uint8Array<ArrayBuffer>, { status: reply.status, headers });
   });
+
+  // Download links are opened by a browser: a GET with everything in the address.
+  for (const [path, serve] of Object.entries(reportDownloads)) {
+    app.get(path, (c) => {
+      log(`GET ${path}`);
+      return serve(new URL(c.req.url).searchParams);
+    });
+  }
 
   app.get('/Images/*', async (c) => {
     const name = basename(decodeURIComponent(c.req.path));

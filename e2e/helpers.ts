@@ -27,3 +27,16 @@ export async function signIn(page: Page, phone = demoUser.phone, pin = demoUser.
   await field(page, 'pin').fill(pin);
   await page.getByRole('button', { name: 'Log In' }).click();
 }
+
+/** From the loaded home page: opens the drawer, waits for it to settle, and taps the entry. */
+export async function openFromDrawer(page: Page, entry: string): Promise<void> {
+  await expect(page.locator('.notification-row').first()).toBeVisible();
+  await page.locator('.home-page ion-menu-button').click();
+  await expect
+    .poll(() => page.locator('ion-menu.home-drawer').evaluate((m) => (m as HTMLIonMenuElement).isOpen()))
+    .toBe(true);
+  await expect(page.locator('ion-menu.home-drawer')).not.toHaveClass(
+    /menu-animating|show-backdrop-animating/,
+  );
+  await page.locator('.home-drawer ion-item', { hasText: entry }).first().click();
+}

@@ -1,4 +1,5 @@
 import { defaultTransport, type Transport } from '../http/transport';
+import { capacitorBrowser, type BrowserAdapter } from './browser';
 import { capacitorCamera, type CameraAdapter } from './camera';
 import { capacitorDevice, type DeviceAdapter } from './device';
 import { defaultFiles, type FileStore } from './files';
@@ -18,6 +19,7 @@ export interface Platform {
   notifications: NotificationsAdapter;
   camera: CameraAdapter;
   files: FileStore;
+  browser: BrowserAdapter;
 }
 
 export const platform: Platform = {
@@ -28,4 +30,5 @@ export const platform: Platform = {
   notifications: capacitorNotifications,
   camera: capacitorCamera,
   files: defaultFiles(),
+  browser: capacitorBrowser,
 };
