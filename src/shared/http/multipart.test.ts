@@ -173,7 +173,7 @@ describe("a form's photos", () => {
       ['one.jpg', 'one'],
       ['two.jpg', 'two'],
     ]);
-    await comment.discard();
+    await comment.emptyCache();
     expect(comment.items).toEqual([]);
     expect(files.paths()).toEqual([checklistItem.items[0]?.croppedPath]);
     expect(new TextDecoder().decode(await files.read(checklistItem.items[0]!.croppedPath))).toBe('item');

@@ -57,7 +57,7 @@ export interface PhotoPair {
 let formCount = 0;
 
 /**
- * The photos of one form, kept as files of that form until its submit succeeds. Discarding
+ * The photos of one form, kept as files of that form until its submit succeeds. Emptying
  * removes this form's files only: another form open underneath keeps its own.
  */
 export class FormPhotos {
@@ -112,8 +112,11 @@ export class FormPhotos {
     }));
   }
 
-  /** After a successful submit: forgets the photos and deletes every file this form wrote or picked. */
-  async discard(): Promise<void> {
+  /**
+   * After a successful submit: forgets the photos and deletes every file this form wrote or picked,
+   * and nothing else: another form open underneath, or the web view, keeps its own files.
+   */
+  async emptyCache(): Promise<void> {
     this.pairs = [];
     const picked = this.picked.splice(0);
     await Promise.all([

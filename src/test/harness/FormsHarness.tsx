@@ -47,7 +47,7 @@ export function FormsHarness() {
       });
       showSnackBar(response.message);
       if (response.result === 'success') {
-        await photos.discard();
+        await photos.emptyCache();
         setPairs(photos.items);
       }
     } catch {
