@@ -58,7 +58,8 @@ export default defineConfig({
     },
     {
       command: preview('dist-e2e', appPort),
-      env: { DEMO_SERVICE_PORT: String(servicePort) },
+      // The end-to-end build also mounts the page that proves the shared form elements.
+      env: { DEMO_SERVICE_PORT: String(servicePort), VITE_TEST_HARNESS: 'true' },
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
       timeout: 120_000,

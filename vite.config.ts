@@ -19,6 +19,8 @@ export default defineConfig({
     // Capacitor's app-info call is not implemented on the web; the build carries the version.
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber),
+    // A literal, so that builds without it drop the end-to-end proving page altogether.
+    __TEST_HARNESS__: JSON.stringify(process.env.VITE_TEST_HARNESS === 'true'),
   },
   server: { port: 5173, strictPort: true, proxy },
   preview: { port: 4173, strictPort: true, proxy },

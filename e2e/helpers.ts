@@ -43,3 +43,10 @@ export async function openDrawer(page: Page) {
 export function drawerEntry(page: Page, text: string) {
   return page.locator('.home-drawer ion-item', { hasText: text });
 }
+
+/** From the loaded home page: opens the drawer, waits for it to settle, and taps the entry. */
+export async function openFromDrawer(page: Page, entry: string): Promise<void> {
+  await expect(page.locator('.notification-row').first()).toBeVisible();
+  await openDrawer(page);
+  await drawerEntry(page, entry).first().click();
+}

@@ -24,7 +24,7 @@ export type Transport = (request: RawRequest) => Promise<RawReply>;
 
 /** Browsers: plain fetch. The service must allow the app's origin and the "token" header. */
 export const fetchTransport: Transport = async ({ url, headers, body }) => {
-  const reply = await fetch(url, { method: 'POST', headers, body });
+  const reply = await fetch(url, { method: 'POST', headers, body: body as BodyInit });
   return {
     status: reply.status,
     contentType: reply.headers.get('content-type'),

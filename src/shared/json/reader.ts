@@ -68,3 +68,12 @@ export function parseDecimalInt(text: string, what = 'value'): number {
 export function reqDecimalInt(obj: unknown, key: string): number {
   return parseDecimalInt(reqString(obj, key), `"${key}"`);
 }
+
+/** A JSON integer: a number without a fraction (a text holding digits is not one). */
+export function reqInteger(obj: unknown, key: string): number {
+  const value = at(obj, key);
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new FormatError(`"${key}" must be an integer, got ${describe(value)}`);
+  }
+  return value;
+}

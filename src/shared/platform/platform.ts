@@ -1,5 +1,8 @@
 import { defaultTransport, type Transport } from '../http/transport';
+import { capacitorBrowser, type BrowserAdapter } from './browser';
+import { capacitorCamera, type CameraAdapter } from './camera';
 import { capacitorDevice, type DeviceAdapter } from './device';
+import { defaultFiles, type FileStore } from './files';
 import { defaultNotifications, type NotificationsAdapter } from './notifications';
 import { capacitorPreferences, type PreferencesStore } from './preferences';
 import { defaultPush, type PushAdapter } from './push';
@@ -14,6 +17,9 @@ export interface Platform {
   device: DeviceAdapter;
   transport: Transport;
   notifications: NotificationsAdapter;
+  camera: CameraAdapter;
+  files: FileStore;
+  browser: BrowserAdapter;
 }
 
 export const platform: Platform = {
@@ -22,4 +28,7 @@ export const platform: Platform = {
   device: capacitorDevice,
   transport: defaultTransport(),
   notifications: defaultNotifications(),
+  camera: capacitorCamera,
+  files: defaultFiles(),
+  browser: capacitorBrowser,
 };
