@@ -118,22 +118,31 @@ test.describe('home', () => {
 });
 
 test.describe('home on other screens', () => {
-  test('a tall screen still registers the push token once, and the list fills itself', async ({ page }) => {
-    await page.setViewportSize({ width: 412, height: 2600 });
-    const saves: string[] = [];
-    const pages: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().endsWith('/Api/saveFirebaseToken')) saves.push(r.postData() ?? '');
-      if (r.url().endsWith('/Api/getNotificationV2')) pages.push(r.postData() ?? '');
+  // At 2600 the first page of the seeded feed about fills the screen; at 4000 it leaves room, so the
+  // list asks for the next page by itself, right after the page's own first events.
+  for (const height of [2600, 4000]) {
+    test(`a ${height} px tall screen registers the push token once, and the list fills itself`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 412, height });
+      const saves: string[] = [];
+      const pages: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().endsWith('/Api/saveFirebaseToken')) saves.push(r.postData() ?? '');
+        if (r.url().endsWith('/Api/getNotificationV2')) pages.push(r.postData() ?? '');
+      });
+      await signIn(page);
+      await expect(page.locator('.notification-row').first()).toBeVisible();
+      if (height > 2600) {
+        await expect
+          .poll(() => pages.some((p) => /(^|&)start=20(&|$)/.test(p)), { timeout: 10_000 })
+          .toBe(true);
+      }
+      await expect.poll(() => saves.length).toBe(1);
+      await page.waitForTimeout(1500);
+      expect(saves).toHaveLength(1);
     });
-    await signIn(page);
-    await expect(page.locator('.notification-row').first()).toBeVisible();
-    // The first page leaves room on this screen, so the list asks for the next by itself.
-    await expect.poll(() => pages.some((p) => /(^|&)start=20(&|$)/.test(p)), { timeout: 10_000 }).toBe(true);
-    await expect.poll(() => saves.length).toBe(1);
-    await page.waitForTimeout(1500);
-    expect(saves).toHaveLength(1);
-  });
+  }
 
   test('on a 360x640 screen every drawer row can be reached above the footer', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 640 });
