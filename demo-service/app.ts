@@ -7,6 +7,10 @@ import { cors } from 'hono/cors';
 import { badRequest, fail, json, success, type Reply } from './reply';
 import { sessionOperations } from './operations/session';
 import { homeOperations } from './operations/home';
+import { listBranchOperations } from './operations/list_branch';
+import { detailBranchOperations } from './operations/detail_branch';
+import { menuOperations } from './operations/menu';
+import { manageBranchOperations } from './operations/manage_branch';
 import { DEMO_API_KEY } from './seed';
 
 export interface Request {
@@ -23,6 +27,10 @@ export type Operations = Record<string, Operation>;
 const operations: Operations = {
   ...sessionOperations,
   ...homeOperations,
+  ...listBranchOperations,
+  ...detailBranchOperations,
+  ...menuOperations,
+  ...manageBranchOperations,
 };
 
 const SECRET_FIELDS = new Set(['api_key', 'pin', 'old_pin', 'new_pin', 'confirm_pin']);

@@ -27,3 +27,37 @@ export async function signIn(page: Page, phone = demoUser.phone, pin = demoUser.
   await field(page, 'pin').fill(pin);
   await page.getByRole('button', { name: 'Log In' }).click();
 }
+
+/** Opens the home drawer and waits for its animation to end, so a tap lands on a settled menu. */
+export async function openDrawer(page: Page): Promise<void> {
+  await page.locator('.home-page ion-menu-button').click();
+  await expect
+    .poll(() => page.locator('ion-menu.home-drawer').evaluate((m) => (m as HTMLIonMenuElement).isOpen()))
+    .toBe(true);
+  await expect(page.locator('ion-menu.home-drawer')).not.toHaveClass(
+    /menu-animating|show-backdrop-animating/,
+  );
+}
+
+/** Signs in and opens one of the drawer's entries. */
+export async function openFromDrawer(page: Page, entry: string): Promise<void> {
+  await signIn(page);
+  await expect(page.locator('.notification-row').first()).toBeVisible();
+  await openDrawer(page);
+  await page.locator('.home-drawer ion-item', { hasText: entry }).first().click();
+}
+
+/** Scrolls a page's list (its IonContent) to the end. */
+export async function scrollToEnd(page: Page, list: string): Promise<void> {
+  await page.locator(list).evaluate(async (el) => {
+    const scroller = await (el as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+/** Types into a page's search bar and presses its send button. */
+export async function search(page: Page, pageClass: string, text: string): Promise<void> {
+  const input = page.locator(`.${pageClass} .kd-search-field input`);
+  await input.fill(text);
+  await page.locator(`.${pageClass} .kd-search-send`).click();
+}

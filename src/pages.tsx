@@ -6,6 +6,10 @@ export const HomePage = lazyPage(() => import('./home/view/HomePage'));
 export const ProfilePage = lazyPage(() => import('./profile/view/ProfilePage'));
 
 export const ListBranchPage = lazyPage(() => import('./list_branch/view/ListBranchPage'));
+/** Made with the branch id, the branch name and the date, in this order. */
+export const DetailBranchPage = lazyPage(() => import('./detail_branch/view/DetailBranchPage'));
+/** Made with the platform's name, the date and the branch id, in this order. */
+export const MenuPage = lazyPage(() => import('./menu/view/MenuPage'));
 export const OutOfStockItemsPage = lazyPage(() => import('./out_of_stock_items/view/OutOfStockItemsPage'));
 export const ManageBranchPage = lazyPage(() => import('./manage_branch/view/ManageBranchPage'));
 

@@ -1,0 +1,37 @@
+import { useBlocState } from '../../shared/bloc/useBloc';
+import { PagedList } from '../../shared/paged_list/PagedList';
+import type { MenuBloc } from '../bloc/menu_bloc';
+import { MenuFetch, RefreshListMenu } from '../bloc/menu_event';
+import { ListMenuStatus } from '../bloc/menu_state';
+import { MenuWidget } from './MenuWidget';
+
+export function ListMenu({ bloc }: { bloc: MenuBloc }) {
+  const state = useBlocState(bloc);
+  const view =
+    state.status === ListMenuStatus.success
+      ? 'rows'
+      : state.status === ListMenuStatus.failure
+        ? 'failure'
+        : 'loading';
+  const badge =
+    view === 'rows' && state.menu.length > 0 ? (
+      <div className="menu-total-badge">
+        {`Total Menu: ${state.totalMenu} \nOut Of Stock: ${state.totalOutStockMenu}`}
+      </div>
+    ) : undefined;
+  return (
+    <PagedList
+      className="list-menu"
+      view={view}
+      rows={state.menu}
+      hasReachedMax={state.hasReachedMax}
+      failureMessage={state.failureMessage}
+      rowKey={(menu, index) => `${menu.id}:${index}`}
+      estimateRowHeight={132}
+      renderRow={(menu) => <MenuWidget menu={menu} />}
+      onNextPage={() => bloc.add(new MenuFetch())}
+      onRefresh={() => bloc.add(new RefreshListMenu())}
+      fixed={badge}
+    />
+  );
+}
