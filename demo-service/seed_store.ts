@@ -9,7 +9,7 @@
 // - branch 12 "Kedaro Cikini" has no store (the Store tab shows that nothing was found);
 //   branch 13 "Kedaro Depok Margonda" answers its detail with an HTTP 500;
 //   branch 14 "Kedaro Serpong" sends "in_stock" as a text (malformed);
-// - branch 2's Traveloka menus are refused; branch 10's Shopee menus carry a null total;
+// - branch 3's Traveloka menus are refused; branch 10's Shopee menus carry a null total;
 // - branch 5 cannot be switched on or off (the flip is refused); branch 9 has status "2".
 
 export type Vendor = 'gojek' | 'grab' | 'shopee' | 'traveloka';
@@ -203,7 +203,7 @@ export const special = {
   noStores: '12',
   detailError: '13',
   malformedStore: '14',
-  refusedMenus: { branch: '2', vendor: 'traveloka' },
+  refusedMenus: { branch: '3', vendor: 'traveloka' },
   nullTotal: { branch: '10', vendor: 'shopee' },
   lockedBranch: '5',
 } as const;

@@ -26,9 +26,12 @@ export function pageOf<T>(rows: readonly T[], fields: URLSearchParams): T[] | Re
   return rows.slice(Number(start), Number(start) + Number(limit));
 }
 
-/** The reply a seeded failure search asks for, if it is one. */
-export function failureSearch(search: string): Reply | undefined {
-  if (search === special.refused) return fail('Data gagal dimuat, coba lagi nanti', { data: [] });
+/**
+ * The reply a seeded failure search asks for, if it is one. A refusal carries the operation's
+ * empty data, as the service sends it, so the app can show the refusal's message.
+ */
+export function failureSearch(search: string, emptyData: unknown = []): Reply | undefined {
+  if (search === special.refused) return fail('Data gagal dimuat, coba lagi nanti', { data: emptyData });
   if (search === special.badRequest) return badRequest('Pencarian tidak valid');
   if (search === special.serverError) return json({ message: 'Internal Server Error' }, 500);
   return undefined;
@@ -36,4 +39,26 @@ export function failureSearch(search: string): Reply | undefined {
 
 export function matches(name: string, search: string): boolean {
   return name.toLowerCase().includes(search.trim().toLowerCase());
+}
+
+/**
+ * The user's branches that match the search, one page of them; or the reply that the user, the
+ * paging fields or a seeded failure search ask for instead. `numericId` answers "!bad".
+ */
+export function searchedBranches(
+  fields: URLSearchParams,
+  numericId: (branches: StoreBranch[]) => Reply,
+  emptyData?: unknown,
+): { all: StoreBranch[]; page: StoreBranch[] } | Reply {
+  const all = branchesFor(fields);
+  if (isReply(all)) return all;
+  const search = fields.get('search') ?? '';
+  const failure = failureSearch(search, emptyData);
+  if (failure) return failure;
+  if (search === special.numericId) return numericId(all);
+  const page = pageOf(
+    all.filter((b) => matches(b.name, search)),
+    fields,
+  );
+  return isReply(page) ? page : { all, page };
 }

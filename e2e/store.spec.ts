@@ -58,9 +58,11 @@ test.describe('store status', () => {
     await expect(kemang).toBeVisible();
   });
 
-  test('the Now and Log tabs load nothing until they are shown, and swiping changes the tab', async ({
-    page,
-  }) => {
+  test('the tabs change by tap and by swipe; the Store tab keeps its stores', async ({ page }) => {
+    const details: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/Api/getDetailBranchV2')) details.push(r.url());
+    });
     await openFromDrawer(page, 'Open / Close Store');
     await page
       .locator('.branch-widget')
@@ -68,12 +70,26 @@ test.describe('store status', () => {
       .getByRole('button', { name: /View Detail/ })
       .click();
     const detail = page.locator('.detail-branch-page');
-    await expect(detail.locator('.vendor-store-widget').first()).toBeVisible();
     const tab = (label: string) => detail.locator('ion-segment-button', { hasText: label });
-    await tab('Now').click();
+    await expect(detail.locator('.vendor-store-widget').first()).toBeVisible();
+    await expect(tab('Store')).toHaveClass(/segment-button-checked/);
+
+    await tab('Log').click();
+    await expect(tab('Log')).toHaveClass(/segment-button-checked/);
+    await expect(detail.locator('.vendor-store-widget').first()).not.toBeInViewport();
+
+    // A swipe is a scroll of the tab views by one page width, once the tap's own scroll has ended.
+    const views = detail.locator('ion-segment-view');
+    await expect.poll(() => views.evaluate((v) => v.scrollLeft / v.clientWidth)).toBeCloseTo(2, 1);
+    await page.waitForTimeout(300);
+    await views.evaluate((view) => {
+      view.scrollTo({ left: view.clientWidth, behavior: 'instant' });
+    });
     await expect(tab('Now')).toHaveClass(/segment-button-checked/);
+
     await tab('Store').click();
     await expect(detail.locator('.vendor-store-widget').first()).toBeInViewport();
+    expect(details).toHaveLength(1);
   });
 
   test('manage branch: a double tap switches a branch once, and the totals change once', async ({ page }) => {

@@ -1,7 +1,7 @@
 import type { Operations } from '../app';
 import { success } from '../reply';
-import { localDate, special, VENDORS, type StoreBranch } from '../seed_store';
-import { branchesFor, failureSearch, isReply, matches, pageOf } from '../store_common';
+import { localDate, VENDORS, type StoreBranch } from '../seed_store';
+import { isReply, searchedBranches } from '../store_common';
 
 function row(branch: StoreBranch): Record<string, string> {
   const out: Record<string, string> = { id: branch.id, name: branch.name };
@@ -16,19 +16,10 @@ function row(branch: StoreBranch): Record<string, string> {
 
 export const listBranchOperations: Operations = {
   '/Api/getListBranch': ({ fields }) => {
-    const branches = branchesFor(fields);
-    if (isReply(branches)) return branches;
-    const search = fields.get('search') ?? '';
-    const failure = failureSearch(search);
-    if (failure) return failure;
-    if (search === special.numericId) {
-      return success('Berhasil', [{ ...row(branches[0]!), id: Number(branches[0]!.id) }]);
-    }
-    const page = pageOf(
-      branches.filter((b) => matches(b.name, search)),
-      fields,
+    const found = searchedBranches(fields, (all) =>
+      success('Berhasil', [{ ...row(all[0]!), id: Number(all[0]!.id) }]),
     );
-    if (isReply(page)) return page;
-    return success('Berhasil mengambil data cabang', page.map(row));
+    if (isReply(found)) return found;
+    return success('Berhasil mengambil data cabang', found.page.map(row));
   },
 };

@@ -1,7 +1,7 @@
 import type { Operations } from '../app';
 import { fail, success } from '../reply';
-import { special, storeBranches, type StoreBranch } from '../seed_store';
-import { branchesFor, failureSearch, isReply, matches, pageOf } from '../store_common';
+import { special, type StoreBranch } from '../seed_store';
+import { branchesFor, isReply, searchedBranches } from '../store_common';
 
 function totals(branches: readonly StoreBranch[]) {
   const active = branches.filter((b) => b.active === '1').length;
@@ -11,26 +11,17 @@ function totals(branches: readonly StoreBranch[]) {
 
 export const manageBranchOperations: Operations = {
   '/Api/getManageBranch': ({ fields }) => {
-    const branches = branchesFor(fields);
-    if (isReply(branches)) return branches;
-    const search = fields.get('search') ?? '';
-    const failure = failureSearch(search);
-    if (failure) return failure;
-    if (search === special.numericId) {
-      return success('Berhasil', {
-        branch: [{ id: 1, name: 'Kedaro Kemang', status: '1' }],
-        ...totals(branches),
-      });
-    }
-    const page = pageOf(
-      branches.filter((b) => matches(b.name, search)),
+    const found = searchedBranches(
       fields,
+      (all) => success('Berhasil', { branch: [{ id: 1, name: all[0]!.name, status: '1' }], ...totals(all) }),
+      { branch: [], total_active_branch: 0, total_not_active_branch: 0, available_branch: 0 },
     );
-    if (isReply(page)) return page;
+    if (isReply(found)) return found;
+    const { all, page } = found;
     return success('Berhasil mengambil data cabang', {
       branch: page.map((b) => ({ id: b.id, name: b.name, status: b.active })),
-      ...totals(branches),
-      available_branch: branches.length,
+      ...totals(all),
+      available_branch: all.length,
     });
   },
 
@@ -43,9 +34,8 @@ export const manageBranchOperations: Operations = {
     if (branch.id === special.lockedBranch) {
       return fail('Cabang sedang diaudit, status tidak dapat diubah', { data: totals(branches) });
     }
-    const target = storeBranches.find((b) => b.id === branch.id)!;
-    target.active = target.active === '1' ? '0' : '1';
-    const word = target.active === '1' ? 'diaktifkan' : 'dinonaktifkan';
-    return success(`${target.name} berhasil ${word}`, totals(branches));
+    branch.active = branch.active === '1' ? '0' : '1';
+    const word = branch.active === '1' ? 'diaktifkan' : 'dinonaktifkan';
+    return success(`${branch.name} berhasil ${word}`, totals(branches));
   },
 };

@@ -3,15 +3,17 @@ import { fail, success } from '../reply';
 import { special, type Vendor, VENDORS } from '../seed_store';
 import { branchFor, failureSearch, isReply, matches, pageOf } from '../store_common';
 
+const noMenus = { menus: [], total_menu: { total: 0 }, total_out_of_stock_menu: { total: 0 } };
+
 export const menuOperations: Operations = {
   '/Api/getShowedMenu': ({ fields }) => {
     const branch = branchFor(fields);
     if (isReply(branch)) return branch;
     const vendor = fields.get('vendor') ?? '';
-    const failure = failureSearch(fields.get('search') ?? '');
+    const failure = failureSearch(fields.get('search') ?? '', noMenus);
     if (failure) return failure;
     if (branch.id === special.refusedMenus.branch && vendor === special.refusedMenus.vendor) {
-      return fail('Menu Traveloka belum tersinkron', { data: { menus: [] } });
+      return fail('Menu Traveloka belum tersinkron', { data: noMenus });
     }
     // The store card sends the platform as the service named it, capitals included.
     const store = VENDORS.includes(vendor.toLowerCase() as Vendor)

@@ -1,7 +1,7 @@
 import type { DetailBranchBloc } from '../bloc/detail_branch_bloc';
 import { RefreshDetailBranch } from '../bloc/detail_branch_event';
-import { DetailBranchStatus } from '../bloc/detail_branch_state';
 import { useBlocState } from '../../shared/bloc/useBloc';
+import { listViewOf } from '../../shared/paged_list/list_view';
 import { PagedList } from '../../shared/paged_list/PagedList';
 import { VendorStoreWidget } from './VendorStoreWidget';
 
@@ -16,12 +16,7 @@ export function DetailBranch({
   date: string;
 }) {
   const state = useBlocState(bloc);
-  const view =
-    state.status === DetailBranchStatus.success
-      ? 'rows'
-      : state.status === DetailBranchStatus.failure
-        ? 'failure'
-        : 'loading';
+  const view = listViewOf(state.status);
   return (
     <PagedList
       className="detail-branch-store"

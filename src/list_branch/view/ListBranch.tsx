@@ -1,18 +1,13 @@
 import { useBlocState } from '../../shared/bloc/useBloc';
+import { listViewOf } from '../../shared/paged_list/list_view';
 import { PagedList } from '../../shared/paged_list/PagedList';
 import type { ListBranchBloc } from '../bloc/list_branch_bloc';
 import { ListBranchFetch, RefreshListBranch } from '../bloc/list_branch_event';
-import { ListBranchStatus } from '../bloc/list_branch_state';
 import { BranchWidget } from './BranchWidget';
 
 export function ListBranch({ bloc }: { bloc: ListBranchBloc }) {
   const state = useBlocState(bloc);
-  const view =
-    state.status === ListBranchStatus.success
-      ? 'rows'
-      : state.status === ListBranchStatus.failure
-        ? 'failure'
-        : 'loading';
+  const view = listViewOf(state.status);
   return (
     <PagedList
       className="list-branch"

@@ -1,9 +1,9 @@
 import { useState, useSyncExternalStore } from 'react';
 import { useBlocState } from '../../shared/bloc/useBloc';
+import { listViewOf } from '../../shared/paged_list/list_view';
 import { PagedList } from '../../shared/paged_list/PagedList';
 import type { ManageBranchBloc } from '../bloc/manage_branch_bloc';
 import { ManageBranchFetch, RefreshManageBranch, SetStatusBranch } from '../bloc/manage_branch_event';
-import { ManageBranchStatus } from '../bloc/manage_branch_state';
 import { ManageBranchWidget } from './ManageBranchWidget';
 
 export function ManageBranchList({ bloc }: { bloc: ManageBranchBloc }) {
@@ -13,12 +13,7 @@ export function ManageBranchList({ bloc }: { bloc: ManageBranchBloc }) {
     () => bloc.isSwitching,
   );
   const [tapped, setTapped] = useState<string | null>(null);
-  const view =
-    state.status === ManageBranchStatus.success
-      ? 'rows'
-      : state.status === ManageBranchStatus.failure
-        ? 'failure'
-        : 'loading';
+  const view = listViewOf(state.status);
   return (
     <PagedList
       className="manage-branch-list"

@@ -1,18 +1,13 @@
 import { useBlocState } from '../../shared/bloc/useBloc';
+import { listViewOf } from '../../shared/paged_list/list_view';
 import { PagedList } from '../../shared/paged_list/PagedList';
 import type { MenuBloc } from '../bloc/menu_bloc';
 import { MenuFetch, RefreshListMenu } from '../bloc/menu_event';
-import { ListMenuStatus } from '../bloc/menu_state';
 import { MenuWidget } from './MenuWidget';
 
 export function ListMenu({ bloc }: { bloc: MenuBloc }) {
   const state = useBlocState(bloc);
-  const view =
-    state.status === ListMenuStatus.success
-      ? 'rows'
-      : state.status === ListMenuStatus.failure
-        ? 'failure'
-        : 'loading';
+  const view = listViewOf(state.status);
   const badge =
     view === 'rows' && state.menu.length > 0 ? (
       <div className="menu-total-badge">
