@@ -58,6 +58,19 @@ test.describe('store status', () => {
     await expect(kemang).toBeVisible();
   });
 
+  test('a malformed page and a branch without stores end in their texts, not a spinner', async ({ page }) => {
+    await openFromDrawer(page, 'Open / Close Store');
+    const list = page.locator('.list-branch-page');
+    await search(page, 'list-branch-page', '!bad');
+    await expect(list.locator('.kd-paged-list-text')).toHaveText('Connection Error!');
+    await search(page, 'list-branch-page', 'cikini');
+    await list
+      .locator('.branch-widget')
+      .getByRole('button', { name: /View Detail/ })
+      .click();
+    await expect(page.locator('.detail-branch-page .kd-paged-list-text')).toHaveText('No data Found');
+  });
+
   test('the tabs change by tap and by swipe; the Store tab keeps its stores', async ({ page }) => {
     const details: string[] = [];
     page.on('request', (r) => {
