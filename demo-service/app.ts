@@ -11,6 +11,7 @@ import { listBranchOperations } from './operations/list_branch';
 import { detailBranchOperations } from './operations/detail_branch';
 import { menuOperations } from './operations/menu';
 import { manageBranchOperations } from './operations/manage_branch';
+import { stockOperations } from './operations/stock';
 import { DEMO_API_KEY } from './seed';
 
 export interface Request {
@@ -31,6 +32,7 @@ const operations: Operations = {
   ...detailBranchOperations,
   ...menuOperations,
   ...manageBranchOperations,
+  ...stockOperations,
 };
 
 const SECRET_FIELDS = new Set(['api_key', 'pin', 'old_pin', 'new_pin', 'confirm_pin']);

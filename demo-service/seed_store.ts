@@ -10,7 +10,9 @@
 //   branch 13 "Kedaro Depok Margonda" answers its detail with an HTTP 500;
 //   branch 14 "Kedaro Serpong" sends "in_stock" as a text (malformed);
 // - branch 3's Traveloka menus are refused; branch 10's Shopee menus carry a null total;
-// - branch 5 cannot be switched on or off (the flip is refused); branch 9 has status "2".
+// - branch 5 cannot be switched on or off (the flip is refused); branch 9 has status "2";
+// - branch 2's chart of the day has no Shopee series; branch 13's chart answers with an HTTP 500;
+// - in the stock lists, search "!bad" sends a row whose "duration" is a number.
 
 export type Vendor = 'gojek' | 'grab' | 'shopee' | 'traveloka';
 export const VENDORS: readonly Vendor[] = ['gojek', 'grab', 'shopee', 'traveloka'];
@@ -206,4 +208,5 @@ export const special = {
   refusedMenus: { branch: '3', vendor: 'traveloka' },
   nullTotal: { branch: '10', vendor: 'shopee' },
   lockedBranch: '5',
+  chartWithoutShopee: '2',
 } as const;

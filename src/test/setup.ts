@@ -11,6 +11,7 @@ beforeEach(() => {
   platform.transport = fetchTransport;
   platform.push = { initialize: async () => {}, getToken: async () => 'test-push-token' };
   platform.notifications = { cancelAll: async () => {} };
+  platform.clipboard = { writeText: async () => {} };
   Bloc.observer = null;
 });
 afterEach(() => {

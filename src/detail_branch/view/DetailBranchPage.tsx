@@ -1,5 +1,4 @@
 import {
-  IonContent,
   IonIcon,
   IonLabel,
   IonPage,
@@ -16,8 +15,16 @@ import { useProvidedBloc } from '../../shared/bloc/useBloc';
 import { AppBar } from '../../shared/ui/AppBar';
 import { riceBowlIcon } from '../../shared/ui/delivery_apps';
 import { DetailBranchBloc } from '../bloc/detail_branch_bloc';
+import { DetailBranchCurrentBloc } from '../bloc/detail_branch_current_bloc';
+import { DetailBranchCurrentFetch } from '../bloc/detail_branch_current_event';
+import { DetailBranchLogBloc } from '../bloc/detail_branch_log_bloc';
+import { DetailBranchLogFetch } from '../bloc/detail_branch_log_event';
 import { DetailBranchFetch } from '../bloc/detail_branch_event';
 import { DetailBranch } from './DetailBranch';
+import { DetailBranchCurrent } from './DetailBranchCurrent';
+import { DetailBranchLog } from './DetailBranchLog';
+import { SearchDetailBranchCurrent } from './SearchDetailBranchCurrent';
+import { SearchDetailBranchLog } from './SearchDetailBranchLog';
 import './detail_branch.css';
 
 export interface DetailBranchPageProps {
@@ -35,8 +42,26 @@ function StoreTab({ branchId, date }: { branchId: string; date: string }) {
   return <DetailBranch bloc={bloc} branchId={branchId} date={date} />;
 }
 
-function PendingTab() {
-  return <IonContent />;
+function NowTab({ branchId, branchName, date }: DetailBranchPageProps) {
+  const bloc = useProvidedBloc(() => new DetailBranchCurrentBloc(date, branchId, branchName));
+  useEffect(() => bloc.add(new DetailBranchCurrentFetch()), [bloc]);
+  return (
+    <>
+      <SearchDetailBranchCurrent bloc={bloc} />
+      <DetailBranchCurrent bloc={bloc} />
+    </>
+  );
+}
+
+function LogTab({ branchId, branchName, date }: DetailBranchPageProps) {
+  const bloc = useProvidedBloc(() => new DetailBranchLogBloc(date, branchId, branchName));
+  useEffect(() => bloc.add(new DetailBranchLogFetch()), [bloc]);
+  return (
+    <>
+      <SearchDetailBranchLog bloc={bloc} />
+      <DetailBranchLog bloc={bloc} />
+    </>
+  );
 }
 
 export default function DetailBranchPage({ branchId, branchName, date }: DetailBranchPageProps) {
@@ -64,13 +89,13 @@ export default function DetailBranchPage({ branchId, branchName, date }: DetailB
       value: 'now',
       icon: <img className="detail-branch-bowl" src={riceBowlIcon} alt="" />,
       label: 'Now',
-      view: () => <PendingTab />,
+      view: () => <NowTab branchId={branchId} branchName={branchName} date={date} />,
     },
     {
       value: 'log',
       icon: <IonIcon icon={timeOutline} aria-hidden="true" />,
       label: 'Log',
-      view: () => <PendingTab />,
+      view: () => <LogTab branchId={branchId} branchName={branchName} date={date} />,
     },
   ];
 

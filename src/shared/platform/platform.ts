@@ -1,4 +1,5 @@
 import { defaultTransport, type Transport } from '../http/transport';
+import { capacitorClipboard, type ClipboardAdapter } from './clipboard';
 import { capacitorDevice, type DeviceAdapter } from './device';
 import { capacitorNotifications, type NotificationsAdapter } from './notifications';
 import { capacitorPreferences, type PreferencesStore } from './preferences';
@@ -14,6 +15,7 @@ export interface Platform {
   device: DeviceAdapter;
   transport: Transport;
   notifications: NotificationsAdapter;
+  clipboard: ClipboardAdapter;
 }
 
 export const platform: Platform = {
@@ -22,4 +24,5 @@ export const platform: Platform = {
   device: capacitorDevice,
   transport: defaultTransport(),
   notifications: capacitorNotifications,
+  clipboard: capacitorClipboard,
 };

@@ -1,0 +1,66 @@
+import type { Response } from '../../helper/response';
+import { callService } from '../../shared/http/service';
+import { reqList } from '../../shared/json/reader';
+import { StockListBloc, type StockEventKind } from '../../shared/stock_list/stock_list_bloc';
+import type { StockListChanges } from '../../shared/stock_list/stock_list_state';
+import { stockPageFields, type Sort, type StockQuery } from '../../shared/stock_list/stock_query';
+import { menuFromJson, type Menu } from '../model/menu';
+import {
+  DetailBranchCurrentFetch,
+  RefreshDetailBranchCurrent,
+  SearchedRun,
+  type DetailBranchCurrentEvent,
+} from './detail_branch_current_event';
+import { DetailBranchCurrentState, DetailBranchStatusCurrent } from './detail_branch_current_state';
+
+export const PAGE_SIZE = 10;
+
+/** The Now tab: the branch's items out of stock now, ten a page. */
+export class DetailBranchCurrentBloc extends StockListBloc<
+  DetailBranchCurrentEvent,
+  DetailBranchStatusCurrent,
+  StockListChanges<DetailBranchStatusCurrent>,
+  DetailBranchCurrentState
+> {
+  constructor(
+    readonly date: string,
+    readonly branchId: string,
+    readonly branchName: string,
+  ) {
+    super(DetailBranchCurrentState.fresh(), DetailBranchStatusCurrent, PAGE_SIZE);
+  }
+
+  protected kindOf(event: DetailBranchCurrentEvent): StockEventKind | undefined {
+    if (event instanceof DetailBranchCurrentFetch) return 'fetch';
+    if (event instanceof RefreshDetailBranchCurrent) return 'refresh';
+    if (event instanceof SearchedRun) return { query: event };
+    return undefined;
+  }
+
+  protected fresh(query: StockQuery): DetailBranchCurrentState {
+    return DetailBranchCurrentState.fresh(query);
+  }
+
+  protected fetchPage(start: number, query: StockQuery): Promise<Response<Menu[]>> {
+    return this._fetchDetailBranch(start, query.search, query.filter, query.sortDuration, query.sortCreated);
+  }
+
+  private _fetchDetailBranch(
+    start: number,
+    search: string,
+    filter: string,
+    sortDuration: Sort,
+    sortCreated: Sort,
+  ): Promise<Response<Menu[]>> {
+    return callService({
+      path: '/Api/getDetailBranchCurrentV2',
+      fields: (user) => [
+        ['user_id', user.idText],
+        ...stockPageFields(start, { search, filter, sortDuration, sortCreated }, PAGE_SIZE),
+        ['date', this.date],
+        ['branch_id', this.branchId],
+      ],
+      read: (json) => reqList(json, 'data').map((row) => menuFromJson(row, this.branchName)),
+    });
+  }
+}

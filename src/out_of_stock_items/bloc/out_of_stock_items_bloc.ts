@@ -1,0 +1,66 @@
+import type { Response } from '../../helper/response';
+import { callService } from '../../shared/http/service';
+import { reqList } from '../../shared/json/reader';
+import { StockListBloc, type StockEventKind } from '../../shared/stock_list/stock_list_bloc';
+import type { StockListChanges } from '../../shared/stock_list/stock_list_state';
+import { stockPageFields, type Sort, type StockQuery } from '../../shared/stock_list/stock_query';
+import { menuFromJson, type Menu } from '../model/menu';
+import {
+  OutOfStockItemsFetch,
+  RefreshOutOfStockItems,
+  SearchedRun,
+  type OutOfStockItemsEvent,
+} from './out_of_stock_items_event';
+import { OutOfStockItemsState, OutOfStockItemStatusCurrent } from './out_of_stock_items_state';
+
+export const PAGE_SIZE = 20;
+
+/** The items out of stock now at every branch the user may see, twenty a page. */
+export class OutOfStockItemsBloc extends StockListBloc<
+  OutOfStockItemsEvent,
+  OutOfStockItemStatusCurrent,
+  StockListChanges<OutOfStockItemStatusCurrent>,
+  OutOfStockItemsState
+> {
+  constructor() {
+    super(OutOfStockItemsState.fresh(), OutOfStockItemStatusCurrent, PAGE_SIZE);
+  }
+
+  protected kindOf(event: OutOfStockItemsEvent): StockEventKind | undefined {
+    if (event instanceof OutOfStockItemsFetch) return 'fetch';
+    if (event instanceof RefreshOutOfStockItems) return 'refresh';
+    if (event instanceof SearchedRun) return { query: event };
+    return undefined;
+  }
+
+  protected fresh(query: StockQuery): OutOfStockItemsState {
+    return OutOfStockItemsState.fresh(query);
+  }
+
+  protected fetchPage(start: number, query: StockQuery): Promise<Response<Menu[]>> {
+    return this._fetchOutOfStockItem(
+      start,
+      query.search,
+      query.filter,
+      query.sortDuration,
+      query.sortCreated,
+    );
+  }
+
+  private _fetchOutOfStockItem(
+    start: number,
+    search: string,
+    filter: string,
+    sortDuration: Sort,
+    sortCreated: Sort,
+  ): Promise<Response<Menu[]>> {
+    return callService({
+      path: '/Api/getAllOutOfStockMenu',
+      fields: (user) => [
+        ['user_id', user.idText],
+        ...stockPageFields(start, { search, filter, sortDuration, sortCreated }, PAGE_SIZE),
+      ],
+      read: (json) => reqList(json, 'data').map((row) => menuFromJson(row)),
+    });
+  }
+}
