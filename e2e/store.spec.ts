@@ -71,10 +71,13 @@ test.describe('store status', () => {
     await expect(page.locator('.detail-branch-page .kd-paged-list-text')).toHaveText('No data Found');
   });
 
-  test('the tabs change by tap and by swipe; the Store tab keeps its stores', async ({ page }) => {
-    const details: string[] = [];
+  test('each tab loads when first shown, by tap or by swipe; the Store tab keeps its stores', async ({
+    page,
+  }) => {
+    const sent: string[] = [];
     page.on('request', (r) => {
-      if (r.url().endsWith('/Api/getDetailBranchV2')) details.push(r.url());
+      const path = new URL(r.url()).pathname;
+      if (/^\/Api\/getDetailBranch/.test(path)) sent.push(path);
     });
     await openFromDrawer(page, 'Open / Close Store');
     await page
@@ -86,6 +89,8 @@ test.describe('store status', () => {
     const tab = (label: string) => detail.locator('ion-segment-button', { hasText: label });
     await expect(detail.locator('.vendor-store-widget').first()).toBeVisible();
     await expect(tab('Store')).toHaveClass(/segment-button-checked/);
+    await page.waitForTimeout(700);
+    expect(sent).toEqual(['/Api/getDetailBranchV2']);
 
     await tab('Log').click();
     await expect(tab('Log')).toHaveClass(/segment-button-checked/);
@@ -102,7 +107,15 @@ test.describe('store status', () => {
 
     await tab('Store').click();
     await expect(detail.locator('.vendor-store-widget').first()).toBeInViewport();
-    expect(details).toHaveLength(1);
+    await expect(detail.locator('.detail-branch-current .stock-card').first()).toBeAttached();
+    // Each tab's list may go on to its next page; the stores are never asked for again.
+    expect([...new Set(sent)].sort()).toEqual([
+      '/Api/getDetailBranchCurrentV2',
+      '/Api/getDetailBranchLogChart',
+      '/Api/getDetailBranchLogV2',
+      '/Api/getDetailBranchV2',
+    ]);
+    expect(sent.filter((p) => p === '/Api/getDetailBranchV2')).toHaveLength(1);
   });
 
   test('manage branch: a double tap switches a branch once, and the totals change once', async ({ page }) => {
