@@ -61,3 +61,16 @@ export async function search(page: Page, pageClass: string, text: string): Promi
   await input.fill(text);
   await page.locator(`.${pageClass} .kd-search-send`).click();
 }
+
+/** Opens the first branch of the status list and waits for its Store tab. */
+export async function openBranchDetail(page: Page) {
+  await openFromDrawer(page, 'Open / Close Store');
+  await page
+    .locator('.branch-widget')
+    .first()
+    .getByRole('button', { name: /View Detail/ })
+    .click();
+  const detail = page.locator('.detail-branch-page');
+  await expect(detail.locator('.vendor-store-widget').first()).toBeVisible();
+  return detail;
+}

@@ -1,15 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openFromDrawer, scrollToEnd } from './helpers';
+import { openBranchDetail, openFromDrawer, scrollToEnd } from './helpers';
 
 async function openTab(page: Page, label: 'Now' | 'Log') {
-  await openFromDrawer(page, 'Open / Close Store');
-  await page
-    .locator('.branch-widget')
-    .first()
-    .getByRole('button', { name: /View Detail/ })
-    .click();
-  const detail = page.locator('.detail-branch-page');
-  await expect(detail.locator('.vendor-store-widget').first()).toBeVisible();
+  const detail = await openBranchDetail(page);
   await detail.locator('ion-segment-button', { hasText: label }).click();
   return detail;
 }

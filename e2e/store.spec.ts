@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openFromDrawer, scrollToEnd, search } from './helpers';
+import { openBranchDetail, openFromDrawer, scrollToEnd, search } from './helpers';
 
 test.describe('store status', () => {
   test('branch list: search, next page, detail with its Store tab, the shown menus, and back', async ({
@@ -79,13 +79,7 @@ test.describe('store status', () => {
       const path = new URL(r.url()).pathname;
       if (/^\/Api\/getDetailBranch/.test(path)) sent.push(path);
     });
-    await openFromDrawer(page, 'Open / Close Store');
-    await page
-      .locator('.branch-widget')
-      .first()
-      .getByRole('button', { name: /View Detail/ })
-      .click();
-    const detail = page.locator('.detail-branch-page');
+    const detail = await openBranchDetail(page);
     const tab = (label: string) => detail.locator('ion-segment-button', { hasText: label });
     await expect(detail.locator('.vendor-store-widget').first()).toBeVisible();
     await expect(tab('Store')).toHaveClass(/segment-button-checked/);

@@ -1,7 +1,7 @@
 import type { Response } from '../../helper/response';
 import { callService } from '../../shared/http/service';
 import { reqList } from '../../shared/json/reader';
-import { StockListBloc, type StockEventKind } from '../../shared/stock_list/stock_list_bloc';
+import { StockListBloc } from '../../shared/stock_list/stock_list_bloc';
 import type { StockListChanges } from '../../shared/stock_list/stock_list_state';
 import { stockPageFields, type Sort, type StockQuery } from '../../shared/stock_list/stock_query';
 import { menuFromJson, type Menu } from '../model/menu';
@@ -27,18 +27,14 @@ export class DetailBranchCurrentBloc extends StockListBloc<
     readonly branchId: string,
     readonly branchName: string,
   ) {
-    super(DetailBranchCurrentState.fresh(), DetailBranchStatusCurrent, PAGE_SIZE);
-  }
-
-  protected kindOf(event: DetailBranchCurrentEvent): StockEventKind | undefined {
-    if (event instanceof DetailBranchCurrentFetch) return 'fetch';
-    if (event instanceof RefreshDetailBranchCurrent) return 'refresh';
-    if (event instanceof SearchedRun) return { query: event };
-    return undefined;
-  }
-
-  protected fresh(query: StockQuery): DetailBranchCurrentState {
-    return DetailBranchCurrentState.fresh(query);
+    super({
+      fetch: DetailBranchCurrentFetch,
+      refresh: RefreshDetailBranchCurrent,
+      search: SearchedRun,
+      statuses: DetailBranchStatusCurrent,
+      pageSize: PAGE_SIZE,
+      fresh: (query) => DetailBranchCurrentState.fresh(query),
+    });
   }
 
   protected fetchPage(start: number, query: StockQuery): Promise<Response<Menu[]>> {

@@ -1,7 +1,7 @@
 import type { Response } from '../../helper/response';
 import { callService } from '../../shared/http/service';
 import { reqList } from '../../shared/json/reader';
-import { StockListBloc, type StockEventKind } from '../../shared/stock_list/stock_list_bloc';
+import { StockListBloc } from '../../shared/stock_list/stock_list_bloc';
 import { stockPageFields, type Sort, type StockQuery } from '../../shared/stock_list/stock_query';
 import { ChartTimeResponse, readChartSeries } from '../model/chart_time';
 import { menuFromJson, type Menu } from '../model/menu';
@@ -31,18 +31,14 @@ export class DetailBranchLogBloc extends StockListBloc<
     readonly branchId: string,
     readonly branchName: string,
   ) {
-    super(DetailBranchLogState.fresh(), DetailBranchStatusLog, PAGE_SIZE);
-  }
-
-  protected kindOf(event: DetailBranchLogEvent): StockEventKind | undefined {
-    if (event instanceof DetailBranchLogFetch) return 'fetch';
-    if (event instanceof RefreshDetailBranchLog) return 'refresh';
-    if (event instanceof SearchedRun) return { query: event };
-    return undefined;
-  }
-
-  protected fresh(query: StockQuery): DetailBranchLogState {
-    return DetailBranchLogState.fresh(query);
+    super({
+      fetch: DetailBranchLogFetch,
+      refresh: RefreshDetailBranchLog,
+      search: SearchedRun,
+      statuses: DetailBranchStatusLog,
+      pageSize: PAGE_SIZE,
+      fresh: (query) => DetailBranchLogState.fresh(query),
+    });
   }
 
   protected fetchPage(start: number, query: StockQuery): Promise<Response<Menu[]>> {

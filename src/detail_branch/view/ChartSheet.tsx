@@ -35,9 +35,30 @@ function gradient(context: ScriptableContext<'line'>, alpha: string): CanvasGrad
   return fill;
 }
 
+/** An axis from 0 to `max` with a grid line and a label slot at every whole unit. */
+function axis(max: number, fontSize: number, title: (value: number) => string) {
+  return {
+    type: 'linear' as const,
+    min: 0,
+    max,
+    grid: { color: 'rgba(255,255,255,0.15)', lineWidth: 1 },
+    border: { display: true, color: '#37434d', width: 1 },
+    ticks: {
+      color: '#ffffff',
+      stepSize: 1,
+      autoSkip: false,
+      font: { size: fontSize, weight: 'bold' as const },
+      callback: (value: string | number) => title(Number(value)),
+    },
+  };
+}
+
+function withTicks<A extends ReturnType<typeof axis>>(a: A, ticks: Record<string, number>): A {
+  return { ...a, ticks: { ...a.ticks, ...ticks } };
+}
+
 /** One platform's chart: whole-unit grid, hours along the bottom, counts up the left. */
 export function mainData(points: ChartPoint[]): ChartConfiguration<'line', ChartPoint[]> {
-  const labels = { color: '#ffffff', font: { weight: 'bold' as const } };
   return {
     type: 'line',
     data: {
@@ -62,36 +83,8 @@ export function mainData(points: ChartPoint[]): ChartConfiguration<'line', Chart
       aspectRatio: 1.7,
       plugins: { legend: { display: false }, tooltip: { enabled: false } },
       scales: {
-        x: {
-          type: 'linear',
-          min: 0,
-          max: CHART_X_MAX,
-          grid: { color: 'rgba(255,255,255,0.15)', lineWidth: 1 },
-          border: { display: true, color: '#37434d', width: 1 },
-          ticks: {
-            ...labels,
-            stepSize: 1,
-            autoSkip: false,
-            maxRotation: 0,
-            padding: 8,
-            font: { size: 12, weight: 'bold' },
-            callback: (v) => bottomTitle(Number(v)),
-          },
-        },
-        y: {
-          type: 'linear',
-          min: 0,
-          max: CHART_Y_MAX,
-          grid: { color: 'rgba(255,255,255,0.15)', lineWidth: 1 },
-          border: { display: true, color: '#37434d', width: 1 },
-          ticks: {
-            ...labels,
-            stepSize: 1,
-            autoSkip: false,
-            font: { size: 13, weight: 'bold' },
-            callback: (v) => leftTitle(Number(v)),
-          },
-        },
+        x: withTicks(axis(CHART_X_MAX, 12, bottomTitle), { maxRotation: 0, padding: 8 }),
+        y: axis(CHART_Y_MAX, 13, leftTitle),
       },
     },
   };

@@ -1,7 +1,7 @@
 import type { Response } from '../../helper/response';
 import { callService } from '../../shared/http/service';
 import { reqList } from '../../shared/json/reader';
-import { StockListBloc, type StockEventKind } from '../../shared/stock_list/stock_list_bloc';
+import { StockListBloc } from '../../shared/stock_list/stock_list_bloc';
 import type { StockListChanges } from '../../shared/stock_list/stock_list_state';
 import { stockPageFields, type Sort, type StockQuery } from '../../shared/stock_list/stock_query';
 import { menuFromJson, type Menu } from '../model/menu';
@@ -23,18 +23,14 @@ export class OutOfStockItemsBloc extends StockListBloc<
   OutOfStockItemsState
 > {
   constructor() {
-    super(OutOfStockItemsState.fresh(), OutOfStockItemStatusCurrent, PAGE_SIZE);
-  }
-
-  protected kindOf(event: OutOfStockItemsEvent): StockEventKind | undefined {
-    if (event instanceof OutOfStockItemsFetch) return 'fetch';
-    if (event instanceof RefreshOutOfStockItems) return 'refresh';
-    if (event instanceof SearchedRun) return { query: event };
-    return undefined;
-  }
-
-  protected fresh(query: StockQuery): OutOfStockItemsState {
-    return OutOfStockItemsState.fresh(query);
+    super({
+      fetch: OutOfStockItemsFetch,
+      refresh: RefreshOutOfStockItems,
+      search: SearchedRun,
+      statuses: OutOfStockItemStatusCurrent,
+      pageSize: PAGE_SIZE,
+      fresh: (query) => OutOfStockItemsState.fresh(query),
+    });
   }
 
   protected fetchPage(start: number, query: StockQuery): Promise<Response<Menu[]>> {

@@ -2,7 +2,7 @@ import type { Response } from '../../helper/response';
 import { Bloc } from '../bloc/bloc';
 import type { StockListChanges, StockListState } from './stock_list_state';
 import type { StockMenu } from './stock_menu';
-import type { StockQuery } from './stock_query';
+import { noQuery, type StockQuery } from './stock_query';
 
 /** Every list's changes are list changes; a feature's own extras pass through untouched. */
 function changed<St extends string, C extends StockListChanges<St>, S extends StockListState<St, C>>(
@@ -19,8 +19,19 @@ export interface StockStatuses<St> {
   refresh: St;
 }
 
-/** What an event asks of a stock list: the next page, a reload with the same query, or a search. */
-export type StockEventKind = 'fetch' | 'refresh' | { query: StockQuery };
+type EventClass<E> = abstract new (...args: never[]) => E;
+
+/** A list's own classes and values: its three events, its statuses, its page size, its fresh state. */
+export interface StockListSetup<E, St, S> {
+  fetch: EventClass<E>;
+  refresh: EventClass<E>;
+  /** Its search event carries the whole query. */
+  search: EventClass<E & StockQuery>;
+  statuses: StockStatuses<St>;
+  pageSize: number;
+  /** The state a reload starts from: all initial but the query. */
+  fresh: (query: StockQuery) => S;
+}
 
 /**
  * The paged core shared by the stock lists (a branch's items out of stock now and during the day,
@@ -32,18 +43,16 @@ export abstract class StockListBloc<
   C extends StockListChanges<St>,
   S extends StockListState<St, C>,
 > extends Bloc<E, S> {
-  constructor(
-    initial: S,
-    private readonly statuses: StockStatuses<St>,
-    private readonly pageSize: number,
-  ) {
-    super(initial);
+  private readonly statuses: StockStatuses<St>;
+  private readonly pageSize: number;
+
+  constructor(private readonly setup: StockListSetup<E, St, S>) {
+    super(setup.fresh(noQuery));
+    this.statuses = setup.statuses;
+    this.pageSize = setup.pageSize;
   }
 
-  protected abstract kindOf(event: E): StockEventKind | undefined;
   protected abstract fetchPage(start: number, query: StockQuery): Promise<Response<StockMenu[]>>;
-  /** The state a reload starts from: all initial but the query. */
-  protected abstract fresh(query: StockQuery): S;
 
   /** Fetched after every first page, whatever its outcome, and kept only with a good page. */
   protected async withFirstPage(): Promise<Partial<C>> {
@@ -51,15 +60,17 @@ export abstract class StockListBloc<
   }
 
   protected override async *processEvent(event: E): AsyncGenerator<S> {
-    const kind = this.kindOf(event);
-    if (kind === undefined) return;
-    if (kind === 'fetch') {
+    const { fetch, refresh, search, fresh } = this.setup;
+    if (event instanceof fetch) {
       yield await this.loadPage(this.state);
       return;
     }
-    const query = kind === 'refresh' ? this.state.query : kind.query;
+    let query: StockQuery;
+    if (event instanceof search) query = event;
+    else if (event instanceof refresh) query = this.state.query;
+    else return;
     yield changed(this.state, { status: this.statuses.refresh, menu: [], hasReachedMax: false });
-    yield await this.loadPage(this.fresh(query));
+    yield await this.loadPage(fresh(query));
   }
 
   protected async loadPage(state: S): Promise<S> {
