@@ -1,8 +1,8 @@
 import type { Response } from '../../helper/response';
 import { callService } from '../../shared/http/service';
-import { reqList } from '../../shared/json/reader';
 import { StockListBloc } from '../../shared/stock_list/stock_list_bloc';
-import { stockPageFields, type Sort, type StockQuery } from '../../shared/stock_list/stock_query';
+import { type Sort, type StockQuery } from '../../shared/stock_list/stock_query';
+import { fetchStockPage } from '../../shared/stock_list/fetch_stock_page';
 import { ChartTimeResponse, readChartSeries } from '../model/chart_time';
 import { menuFromJson, type Menu } from '../model/menu';
 import {
@@ -72,15 +72,16 @@ export class DetailBranchLogBloc extends StockListBloc<
     sortDuration: Sort,
     sortCreated: Sort,
   ): Promise<Response<Menu[]>> {
-    return callService({
+    return fetchStockPage({
       path: '/Api/getDetailBranchLogV2',
-      fields: (user) => [
-        ['user_id', user.idText],
-        ...stockPageFields(start, { search, filter, sortDuration, sortCreated }, PAGE_SIZE),
+      start,
+      query: { search, filter, sortDuration, sortCreated },
+      pageSize: PAGE_SIZE,
+      after: [
         ['date', this.date],
         ['branch_id', this.branchId],
       ],
-      read: (json) => reqList(json, 'data').map((row) => menuFromJson(row, this.branchName)),
+      read: (row) => menuFromJson(row, this.branchName),
     });
   }
 

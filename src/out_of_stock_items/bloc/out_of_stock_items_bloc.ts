@@ -1,9 +1,8 @@
 import type { Response } from '../../helper/response';
-import { callService } from '../../shared/http/service';
-import { reqList } from '../../shared/json/reader';
 import { StockListBloc } from '../../shared/stock_list/stock_list_bloc';
 import type { StockListChanges } from '../../shared/stock_list/stock_list_state';
-import { stockPageFields, type Sort, type StockQuery } from '../../shared/stock_list/stock_query';
+import { type Sort, type StockQuery } from '../../shared/stock_list/stock_query';
+import { fetchStockPage } from '../../shared/stock_list/fetch_stock_page';
 import { menuFromJson, type Menu } from '../model/menu';
 import {
   OutOfStockItemsFetch,
@@ -50,13 +49,13 @@ export class OutOfStockItemsBloc extends StockListBloc<
     sortDuration: Sort,
     sortCreated: Sort,
   ): Promise<Response<Menu[]>> {
-    return callService({
+    return fetchStockPage({
       path: '/Api/getAllOutOfStockMenu',
-      fields: (user) => [
-        ['user_id', user.idText],
-        ...stockPageFields(start, { search, filter, sortDuration, sortCreated }, PAGE_SIZE),
-      ],
-      read: (json) => reqList(json, 'data').map((row) => menuFromJson(row)),
+      start,
+      query: { search, filter, sortDuration, sortCreated },
+      pageSize: PAGE_SIZE,
+      after: [],
+      read: menuFromJson,
     });
   }
 }
