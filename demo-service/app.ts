@@ -14,6 +14,11 @@ import { reviewOperations } from './operations/review';
 import { formsHarnessOperations } from './operations/forms_harness';
 import { dashboardDeliveryAppsOperations } from './operations/dashboard_delivery_apps';
 import { reportDownloads, reportOperations } from './operations/reports';
+import { listBranchOperations } from './operations/list_branch';
+import { detailBranchOperations } from './operations/detail_branch';
+import { menuOperations } from './operations/menu';
+import { manageBranchOperations } from './operations/manage_branch';
+import { stockOperations } from './operations/stock';
 import { DEMO_API_KEY } from './seed';
 
 export interface Request {
@@ -38,6 +43,11 @@ const operations: Operations = {
   ...formsHarnessOperations,
   ...dashboardDeliveryAppsOperations,
   ...reportOperations,
+  ...listBranchOperations,
+  ...detailBranchOperations,
+  ...menuOperations,
+  ...manageBranchOperations,
+  ...stockOperations,
 };
 
 const SECRET_FIELDS = new Set(['api_key', 'pin', 'old_pin', 'new_pin', 'confirm_pin']);

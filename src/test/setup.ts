@@ -12,6 +12,7 @@ beforeEach(() => {
   platform.transport = fetchTransport;
   platform.push = fakePush();
   platform.notifications = fakeNotifications();
+  platform.clipboard = { writeText: async () => {} };
   Bloc.observer = null;
 });
 afterEach(() => {

@@ -7,7 +7,6 @@ import { PagedList } from '../../shared/paged_list/PagedList';
 import type { ReviewBranch } from '../../shared/review/review_branch';
 import type { ReviewBranchBloc } from '../bloc/review_branch_bloc';
 import { ListReviewBranchFetch, RefreshListReviewBranch } from '../bloc/review_branch_event';
-import { ReviewBranchStatus } from '../bloc/review_branch_state';
 import { ReviewBranchWidget } from './ReviewBranchWidget';
 
 /** What the list keeps for its whole life: the page's holder and the list's handlers. */
@@ -38,7 +37,7 @@ export function ReviewBranchList({ bloc }: { bloc: ReviewBranchBloc }) {
   // Made again only with a new holder (development mode's rehearsal mount replaces it).
   const list = useMemo(() => new _ReviewBranchListtateState(bloc), [bloc]);
   const state = useBlocState(bloc);
-  const view = listViewOf(state.status, ReviewBranchStatus.success, ReviewBranchStatus.failure);
+  const view = listViewOf(state.status);
   return (
     <PagedList
       className="review-branch-list"

@@ -19,7 +19,7 @@ export function ReviewList({ platform, bloc }: { platform: string; bloc: ReviewL
     }
   });
 
-  const view = listViewOf(state.status, reviewListStatus.success, reviewListStatus.failure);
+  const view = listViewOf(state.status);
   return (
     <>
       {state.status === reviewListStatus.success && <RatingCard state={state} platform={platform} />}

@@ -1,8 +1,12 @@
 import type { PagedListView } from './PagedList';
 
-/** A feature's load status as the list shows it: every status but success and failure spins. */
-export function listViewOf<S>(status: S, success: S, failure: S): PagedListView {
-  if (status === success) return 'rows';
-  if (status === failure) return 'failure';
+/**
+ * A feature's load status as its list draws it: failure its message, success its rows, and every
+ * other member (initial, refresh, a feature's own progress member) the spinner. Status values are
+ * their text form, "ListBranchStatus.success" and so on.
+ */
+export function listViewOf(status: string): PagedListView {
+  if (status.endsWith('.success')) return 'rows';
+  if (status.endsWith('.failure')) return 'failure';
   return 'loading';
 }
