@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USER_KEY } from '../../helper/user';
 import { platform } from '../../shared/platform/platform';
-import { drive } from '../../test/bloc';
+import { watch } from '../../test/holder';
 import { jsonReply, on, recordRequests, service, storedUser, tokenOk } from '../../test/service';
 import { DetailBranchBloc } from './detail_branch_bloc';
 import { DetailBranchFetch, RefreshDetailBranch, type DetailBranchEvent } from './detail_branch_event';
@@ -36,14 +36,14 @@ function replies(...list: (() => Response)[]) {
 }
 
 let bloc: DetailBranchBloc;
-let run: ReturnType<typeof drive<DetailBranchEvent, DetailBranchState>>;
+let run: ReturnType<typeof watch<DetailBranchEvent, DetailBranchState>>;
 
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await platform.preferences.setString(USER_KEY, JSON.stringify(storedUser));
   bloc = new DetailBranchBloc('2024-05-02', '7');
-  run = drive(bloc);
+  run = watch(bloc);
 });
 afterEach(() => {
   bloc.dispose();
@@ -55,8 +55,8 @@ describe('the Store tab holder', () => {
   it('loads once with user, date and branch; later fetches send and emit nothing', async () => {
     const seen = recordRequests();
     replies(stores([store()]));
-    await run.send(new DetailBranchFetch());
-    await run.send(new DetailBranchFetch());
+    await run.settle(new DetailBranchFetch());
+    await run.settle(new DetailBranchFetch());
     expect(seen.filter((r) => r.path === PATH).map((r) => r.fields)).toEqual([
       [
         ['user_id', '15'],
@@ -86,9 +86,9 @@ describe('the Store tab holder', () => {
 
   it('a pull shows the spinner state, then loads again', async () => {
     replies(stores([]), stores([store(), store({ vendor: 'gojek' })]));
-    await run.send(new DetailBranchFetch());
+    await run.settle(new DetailBranchFetch());
     expect(bloc.state.vendorStore).toEqual([]);
-    await run.send(new RefreshDetailBranch());
+    await run.settle(new RefreshDetailBranch());
     expect(run.states.map((s) => [s.status, s.vendorStore.length])).toEqual([
       [DetailBranchStatus.success, 0],
       [DetailBranchStatus.refresh, 0],
@@ -114,7 +114,7 @@ describe('the Store tab holder', () => {
     ['an HTTP 500', () => jsonReply({}, 500), 'status code not 200'],
   ])('%s fails the load with "%s"', async (_name, reply, message) => {
     replies(reply);
-    await run.send(new DetailBranchFetch());
+    await run.settle(new DetailBranchFetch());
     expect(bloc.state).toMatchObject({
       status: DetailBranchStatus.failure,
       failureMessage: message,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USER_KEY } from '../../helper/user';
 import { platform } from '../../shared/platform/platform';
-import { drive } from '../../test/bloc';
+import { watch } from '../../test/holder';
 import { jsonReply, on, recordRequests, service, storedUser, tokenOk } from '../../test/service';
 import { DetailBranchLogBloc } from './detail_branch_log_bloc';
 import {
@@ -41,13 +41,13 @@ function replies(pages: (() => Response)[], charts: (() => Response)[]) {
 }
 
 let bloc: DetailBranchLogBloc;
-let run: ReturnType<typeof drive<DetailBranchLogEvent, DetailBranchLogState>>;
+let run: ReturnType<typeof watch<DetailBranchLogEvent, DetailBranchLogState>>;
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await platform.preferences.setString(USER_KEY, JSON.stringify(storedUser));
   bloc = new DetailBranchLogBloc('2024-05-02', '7', 'Kedaro Kemang');
-  run = drive(bloc);
+  run = watch(bloc);
 });
 afterEach(() => {
   bloc.dispose();
@@ -65,8 +65,8 @@ describe('the Log tab', () => {
       [page(rows(10)), page(rows(2))],
       [chart({ grab: points(1, 2), gojek: points(3), shopee: [] }, 'fail')],
     );
-    await run.send(new DetailBranchLogFetch());
-    await run.send(new DetailBranchLogFetch());
+    await run.settle(new DetailBranchLogFetch());
+    await run.settle(new DetailBranchLogFetch());
     expect(seen.map((r) => r.path).filter((p) => p !== '/Api/getToken')).toEqual([PAGE, CHART, PAGE]);
     expect(seen.find((r) => r.path === CHART)!.fields).toEqual([
       ['user_id', '15'],
@@ -85,7 +85,7 @@ describe('the Log tab', () => {
     ['an HTTP 400', () => jsonReply({ result: 'fail', message: 'x' }, 400)],
   ])('%s gives empty charts, not a failed page', async (_name, reply) => {
     replies([page(rows(3))], [reply]);
-    await run.send(new DetailBranchLogFetch());
+    await run.settle(new DetailBranchLogFetch());
     expect(bloc.state.status).toBe(DetailBranchStatusLog.success);
     expect(bloc.state.menu).toHaveLength(3);
     expect(totals(bloc.state)).toEqual([[], [], []]);
@@ -99,14 +99,14 @@ describe('the Log tab', () => {
         chart({ grab: points(9), gojek: [], shopee: [] }),
       ],
     );
-    await run.send(new DetailBranchLogFetch());
+    await run.settle(new DetailBranchLogFetch());
     run.states.length = 0;
-    await run.send(new RefreshDetailBranchLog());
+    await run.settle(new RefreshDetailBranchLog());
     expect(run.states.map((s) => [s.status, totals(s)])).toEqual([
       [DetailBranchStatusLog.refresh, [[1], [1], [1]]],
       [DetailBranchStatusLog.success, [[9], [], []]],
     ]);
-    await run.send(new RefreshDetailBranchLog());
+    await run.settle(new RefreshDetailBranchLog());
     expect(bloc.state).toMatchObject({
       status: DetailBranchStatusLog.failure,
       failureMessage: 'status code not 200',

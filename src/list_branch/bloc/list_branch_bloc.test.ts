@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USER_KEY } from '../../helper/user';
 import { platform } from '../../shared/platform/platform';
-import { drive } from '../../test/bloc';
+import { watch } from '../../test/holder';
 import { jsonReply, on, recordRequests, service, storedUser, tokenOk } from '../../test/service';
 import { ListBranchBloc } from './list_branch_bloc';
 import { ListBranchFetch, RefreshListBranch, SearchedRun, type ListBranchEvent } from './list_branch_event';
@@ -37,14 +37,14 @@ function pages(...replies: (() => Response)[]) {
 const page = (data: unknown) => () => jsonReply({ result: 'success', message: 'ok', data });
 
 let bloc: ListBranchBloc;
-let run: ReturnType<typeof drive<ListBranchEvent, ListBranchState>>;
+let run: ReturnType<typeof watch<ListBranchEvent, ListBranchState>>;
 
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await platform.preferences.setString(USER_KEY, JSON.stringify(storedUser));
   bloc = new ListBranchBloc();
-  run = drive(bloc);
+  run = watch(bloc);
 });
 afterEach(() => {
   bloc.dispose();
@@ -63,7 +63,7 @@ describe('paging the branch list', () => {
   ])('%s', async (_name, sizes, starts, ended, held) => {
     const seen = recordRequests();
     pages(...sizes.map((n, i) => page(rows(n, 100 * i + 1))));
-    for (const _ of sizes) await run.send(new ListBranchFetch());
+    for (const _ of sizes) await run.settle(new ListBranchFetch());
     expect(fieldsOf(seen).map((f) => Object.fromEntries(f).start)).toEqual(starts.map(String));
     expect(bloc.state.hasReachedMax).toBe(ended);
     expect(bloc.state.branch).toHaveLength(held);
@@ -73,7 +73,7 @@ describe('paging the branch list', () => {
   it('sends user, limit, start and search in that order', async () => {
     const seen = recordRequests();
     pages(page(rows(2)));
-    await run.send(new SearchedRun('kemang raya'));
+    await run.settle(new SearchedRun('kemang raya'));
     expect(fieldsOf(seen)[0]).toEqual([
       ['user_id', '15'],
       ['limit', '10'],
@@ -84,19 +84,19 @@ describe('paging the branch list', () => {
 
   it('after the list has ended, a fetch sends nothing and emits nothing', async () => {
     pages(page(rows(3)));
-    await run.send(new ListBranchFetch());
+    await run.settle(new ListBranchFetch());
     const seen = recordRequests();
     const emitted = run.states.length;
-    await run.send(new ListBranchFetch());
+    await run.settle(new ListBranchFetch());
     expect(fieldsOf(seen)).toHaveLength(0);
     expect(run.states).toHaveLength(emitted);
   });
 
   it('an empty next page changes only hasReachedMax', async () => {
     pages(page(rows(10)), page([]));
-    await run.send(new ListBranchFetch());
+    await run.settle(new ListBranchFetch());
     const before = bloc.state;
-    await run.send(new ListBranchFetch());
+    await run.settle(new ListBranchFetch());
     expect(bloc.state).not.toBe(before);
     expect(bloc.state.branch).toBe(before.branch);
     expect(bloc.state.status).toBe(before.status);
@@ -110,11 +110,11 @@ describe('refresh and search', () => {
     ['a search sends its text', new SearchedRun('tebet'), 'tebet'],
   ])('%s: refresh with no rows, then the first page', async (_name, event, search) => {
     pages(page(rows(10)), page(rows(10, 11)), page(rows(4, 50)));
-    await run.send(new SearchedRun('old'));
-    await run.send(new ListBranchFetch());
+    await run.settle(new SearchedRun('old'));
+    await run.settle(new ListBranchFetch());
     const seen = recordRequests();
     run.states.length = 0;
-    await run.send(event);
+    await run.settle(event);
     expect(run.states.map((s) => [s.status, s.branch.length, s.search])).toEqual([
       [ListBranchStatus.refresh, 0, 'old'],
       [ListBranchStatus.success, 4, search],
@@ -137,7 +137,7 @@ describe('failures', () => {
     ['an HTTP 500', () => jsonReply({ message: 'down' }, 500), 'status code not 200'],
   ])('%s fails the load with its message', async (_name, reply, message) => {
     pages(reply);
-    await run.send(new ListBranchFetch());
+    await run.settle(new ListBranchFetch());
     expect(bloc.state.status).toBe(ListBranchStatus.failure);
     expect(bloc.state.failureMessage).toBe(message);
     expect(bloc.state.hasReachedMax).toBe(false);
@@ -146,11 +146,11 @@ describe('failures', () => {
   it('a failed next page keeps the rows in the state; a pull reloads from the first page', async () => {
     const seen = recordRequests();
     pages(page(rows(10)), () => jsonReply({ message: 'down' }, 500), page(rows(2)));
-    await run.send(new ListBranchFetch());
-    await run.send(new ListBranchFetch());
+    await run.settle(new ListBranchFetch());
+    await run.settle(new ListBranchFetch());
     expect(bloc.state.status).toBe(ListBranchStatus.failure);
     expect(bloc.state.branch).toHaveLength(10);
-    await run.send(new RefreshListBranch());
+    await run.settle(new RefreshListBranch());
     expect(bloc.state.branch).toHaveLength(2);
     expect(fieldsOf(seen).map((f) => Object.fromEntries(f).start)).toEqual(['0', '10', '0']);
   });

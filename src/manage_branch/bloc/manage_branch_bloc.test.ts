@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USER_KEY } from '../../helper/user';
 import { platform } from '../../shared/platform/platform';
-import { drive } from '../../test/bloc';
+import { watch } from '../../test/holder';
 import { jsonReply, on, recordRequests, service, storedUser, tokenOk } from '../../test/service';
 import { headerLines } from '../view/ManagerBranchHeader';
 import { ManageBranchBloc } from './manage_branch_bloc';
@@ -45,14 +45,14 @@ function replies(list: (() => Response)[], flips: (() => Response)[] = []) {
 }
 
 let bloc: ManageBranchBloc;
-let run: ReturnType<typeof drive<ManageBranchEvent, ManageBranchState>>;
+let run: ReturnType<typeof watch<ManageBranchEvent, ManageBranchState>>;
 
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await platform.preferences.setString(USER_KEY, JSON.stringify(storedUser));
   bloc = new ManageBranchBloc();
-  run = drive(bloc);
+  run = watch(bloc);
 });
 afterEach(() => {
   bloc.dispose();
@@ -71,7 +71,7 @@ describe('the list and its totals', () => {
       'Inactive Branch    :[0]',
     ]);
     replies([page(rows(3))]);
-    await run.send(new ManageBranchFetch());
+    await run.settle(new ManageBranchFetch());
     expect(headerLines(bloc.state)).toEqual([
       'Available Branch   :12',
       'Active Branch      :9',
@@ -85,7 +85,7 @@ describe('the list and its totals', () => {
   ])('%s', async (_name, sizes, starts, ended, held) => {
     const seen = recordRequests();
     replies(sizes.map((n, i) => page(rows(n, 100 * i + 1))));
-    for (const _ of sizes) await run.send(new ManageBranchFetch());
+    for (const _ of sizes) await run.settle(new ManageBranchFetch());
     expect(sent(seen, LIST).map((f) => f.start)).toEqual(starts.map(String));
     expect(bloc.state.hasReachedMax).toBe(ended);
     expect(bloc.state.branch).toHaveLength(held);
@@ -93,7 +93,7 @@ describe('the list and its totals', () => {
 
   it('a successful reply without rows keeps its totals', async () => {
     replies([page([], { total_active_branch: '0' })]);
-    await run.send(new ManageBranchFetch());
+    await run.settle(new ManageBranchFetch());
     expect(bloc.state).toMatchObject({ status: ManageBranchStatus.success, totalActiveBranch: '0' });
   });
 
@@ -107,15 +107,15 @@ describe('the list and its totals', () => {
     ['a refusal', () => jsonReply({ result: 'fail', message: 'Ditolak' }, 400), 'Ditolak'],
   ])('%s fails the load with "%s"', async (_name, reply, message) => {
     replies([reply]);
-    await run.send(new ManageBranchFetch());
+    await run.settle(new ManageBranchFetch());
     expect(bloc.state).toMatchObject({ status: ManageBranchStatus.failure, failureMessage: message });
   });
 
   it('a refresh reloads without the search; a failed reload leaves the totals at "[0]"', async () => {
     const seen = recordRequests();
     replies([page(rows(2)), () => jsonReply({}, 500)]);
-    await run.send(new SearchedRun('kemang'));
-    await run.send(new RefreshManageBranch());
+    await run.settle(new SearchedRun('kemang'));
+    await run.settle(new RefreshManageBranch());
     expect(sent(seen, LIST).map((f) => f.search)).toEqual(['kemang', '']);
     expect(bloc.state).toMatchObject({ status: ManageBranchStatus.failure, totalActiveBranch: '[0]' });
   });
@@ -125,9 +125,9 @@ describe('switching a branch', () => {
   it('sends only user and branch, shows the flip with its message and totals, then reloads without the search', async () => {
     const seen = recordRequests();
     replies([page(rows(3)), page(rows(3), { total_active_branch: 8, total_not_active_branch: 4 })]);
-    await run.send(new SearchedRun('ked'));
+    await run.settle(new SearchedRun('ked'));
     run.states.length = 0;
-    await run.send(new SetStatusBranch('1'));
+    await run.settle(new SetStatusBranch('1'));
     expect(seen.filter((r) => r.path === FLIP).map((r) => r.fields)).toEqual([
       [
         ['user_id', '15'],
@@ -148,9 +148,9 @@ describe('switching a branch', () => {
       [page(rows(3)), page(rows(3))],
       [() => jsonReply({ result: 'fail', message: 'Sedang diaudit', data: {} })],
     );
-    await run.send(new ManageBranchFetch());
+    await run.settle(new ManageBranchFetch());
     run.states.length = 0;
-    await run.send(new SetStatusBranch('5'));
+    await run.settle(new SetStatusBranch('5'));
     expect(run.states.map((s) => [s.status, s.failureMessage])).toEqual([
       [ManageBranchStatus.failure, 'Sedang diaudit'],
       [ManageBranchStatus.success, ''],
@@ -160,7 +160,7 @@ describe('switching a branch', () => {
   it('takes no further switch from the tap until the reload has arrived, then takes one again', async () => {
     const seen = recordRequests();
     replies([page(rows(3)), page(rows(3)), page(rows(3))]);
-    await run.send(new ManageBranchFetch());
+    await run.settle(new ManageBranchFetch());
     const changes: boolean[] = [];
     bloc.onSwitchingChange(() => changes.push(bloc.isSwitching));
 
@@ -169,11 +169,11 @@ describe('switching a branch', () => {
     await vi.advanceTimersByTimeAsync(300);
     bloc.add(new SetStatusBranch('1'));
     bloc.add(new SetStatusBranch('2'));
-    await run.send();
+    await run.settle();
     expect(sent(seen, FLIP).map((f) => f.branch_id)).toEqual(['1']);
     expect(changes).toEqual([true, false]);
 
-    await run.send(new SetStatusBranch('2'));
+    await run.settle(new SetStatusBranch('2'));
     expect(sent(seen, FLIP).map((f) => f.branch_id)).toEqual(['1', '2']);
     expect(bloc.isSwitching).toBe(false);
   });
@@ -181,8 +181,8 @@ describe('switching a branch', () => {
   it('a switch that a later event replaced within the debounce is no longer under way', async () => {
     const seen = recordRequests();
     replies([page(rows(3)), page(rows(3))]);
-    await run.send(new ManageBranchFetch());
-    await run.send(new SetStatusBranch('1'), new RefreshManageBranch());
+    await run.settle(new ManageBranchFetch());
+    await run.settle(new SetStatusBranch('1'), new RefreshManageBranch());
     expect(sent(seen, FLIP)).toEqual([]);
     expect(bloc.isSwitching).toBe(false);
   });

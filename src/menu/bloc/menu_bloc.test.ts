@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USER_KEY } from '../../helper/user';
 import { platform } from '../../shared/platform/platform';
-import { drive } from '../../test/bloc';
+import { watch } from '../../test/holder';
 import { jsonReply, on, recordRequests, service, storedUser, tokenOk } from '../../test/service';
 import { MenuBloc } from './menu_bloc';
 import { MenuFetch, RefreshListMenu, SearchedRun, type MenuEvent } from './menu_event';
@@ -40,14 +40,14 @@ function replies(...list: (() => Response)[]) {
 }
 
 let bloc: MenuBloc;
-let run: ReturnType<typeof drive<MenuEvent, MenuState>>;
+let run: ReturnType<typeof watch<MenuEvent, MenuState>>;
 
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await platform.preferences.setString(USER_KEY, JSON.stringify(storedUser));
   bloc = new MenuBloc('2024-05-02', '7', 'grab');
-  run = drive(bloc);
+  run = watch(bloc);
 });
 afterEach(() => {
   bloc.dispose();
@@ -66,7 +66,7 @@ describe('paging the shown menus', () => {
   ])('%s', async (_name, sizes, starts, ended, held) => {
     const seen = recordRequests();
     replies(...sizes.map((n, i) => page(rows(n, 100 * i + 1), 40 + i, String(i))));
-    for (const _ of sizes) await run.send(new MenuFetch());
+    for (const _ of sizes) await run.settle(new MenuFetch());
     expect(sent(seen).map((f) => f.start)).toEqual(starts.map(String));
     expect(bloc.state).toMatchObject({ hasReachedMax: ended, totalMenu: 40, totalOutStockMenu: 0 });
     expect(bloc.state.menu).toHaveLength(held);
@@ -75,7 +75,7 @@ describe('paging the shown menus', () => {
   it('sends its fields in order, the platform as the page got it', async () => {
     const seen = recordRequests();
     replies(page(rows(1)));
-    await run.send(new SearchedRun('nasi'));
+    await run.settle(new SearchedRun('nasi'));
     expect(seen.find((r) => r.path === PATH)!.fields).toEqual([
       ['user_id', '15'],
       ['limit', '10'],
@@ -93,9 +93,9 @@ describe('paging the shown menus', () => {
   ])('%s; the refresh state keeps the totals', async (_name, event, search) => {
     const seen = recordRequests();
     replies(page(rows(10), 30, 4), page(rows(2), 12, 1));
-    await run.send(new SearchedRun('old'));
+    await run.settle(new SearchedRun('old'));
     run.states.length = 0;
-    await run.send(event);
+    await run.settle(event);
     expect(run.states.map((s) => [s.status, s.menu.length, s.totalMenu, s.search])).toEqual([
       [ListMenuStatus.refresh, 0, 30, 'old'],
       [ListMenuStatus.success, 2, 12, search],
@@ -111,13 +111,13 @@ describe('records and totals', () => {
     [2, false],
   ])('"is_stock" %s reads as %s', async (isStock, inStock) => {
     replies(page([menuRow(1, { is_stock: isStock, image_url: '' })]));
-    await run.send(new MenuFetch());
+    await run.settle(new MenuFetch());
     expect(bloc.state.menu[0]).toMatchObject({ isStock: inStock, imageUrl: '' });
   });
 
   it('totals sent as texts of digits read as the numbers', async () => {
     replies(page(rows(1), '25', '3'));
-    await run.send(new MenuFetch());
+    await run.settle(new MenuFetch());
     expect(bloc.state).toMatchObject({ totalMenu: 25, totalOutStockMenu: 3 });
   });
 
@@ -138,14 +138,14 @@ describe('records and totals', () => {
     ['no "menus"', () => jsonReply({ result: 'success', message: 'ok', data: { total_menu: { total: 1 } } })],
   ])('%s fails the load with "Connection Error!"', async (_name, reply) => {
     replies(reply);
-    await run.send(new MenuFetch());
+    await run.settle(new MenuFetch());
     expect(bloc.state).toMatchObject({ status: ListMenuStatus.failure, failureMessage: 'Connection Error!' });
   });
 
   it('a failed first page keeps the totals; a refusal shows its message', async () => {
     replies(page(rows(10), 30, 4), () => jsonReply({ result: 'fail', message: 'Belum tersinkron' }, 400));
-    await run.send(new MenuFetch());
-    await run.send(new MenuFetch());
+    await run.settle(new MenuFetch());
+    await run.settle(new MenuFetch());
     expect(bloc.state).toMatchObject({
       status: ListMenuStatus.failure,
       failureMessage: 'Belum tersinkron',

@@ -5,7 +5,7 @@ import { OutOfStockItemsBloc } from '../../out_of_stock_items/bloc/out_of_stock_
 import * as all from '../../out_of_stock_items/bloc/out_of_stock_items_event';
 import { USER_KEY } from '../../helper/user';
 import { platform } from '../platform/platform';
-import { drive } from '../../test/bloc';
+import { watch } from '../../test/holder';
 import { jsonReply, on, recordRequests, service, storedUser, tokenOk } from '../../test/service';
 
 // The two lists share one core; each case runs against both, with their own page sizes and fields.
@@ -73,15 +73,15 @@ describe.each(lists)('$name', (list) => {
     const sent = () => seen.filter((r) => r.path === list.path).map((r) => r.fields);
     return {
       bloc,
-      run: drive(bloc as never) as { send: (...e: unknown[]) => Promise<void>; states: unknown[] },
+      run: watch(bloc as never) as { settle: (...e: unknown[]) => Promise<void>; states: unknown[] },
       sent,
     };
   }
 
   it('sends "" for search, filter and both sorts before any search, then the bar\'s values', async () => {
     const { bloc, run, sent } = setUp(page(rows(2)), page(rows(2)));
-    await run.send(list.fetch());
-    await run.send(
+    await run.settle(list.fetch());
+    await run.settle(
       new list.events.SearchedRun('soto', '{"Grab":true,"Gojek":false,"Shopee":true}', 'DESC', null),
     );
     expect(sent()).toEqual([
@@ -111,15 +111,15 @@ describe.each(lists)('$name', (list) => {
 
   it('a full first page leaves the list open, a shorter one ends it; an empty next page only ends it', async () => {
     const { bloc, run, sent } = setUp(page(rows(list.size)), page([]));
-    await run.send(list.fetch());
+    await run.settle(list.fetch());
     expect(bloc.state.hasReachedMax).toBe(false);
     const before = bloc.state;
-    await run.send(list.fetch());
+    await run.settle(list.fetch());
     expect(Object.fromEntries(sent()[1]!).start).toBe(String(list.size));
     expect(bloc.state).toMatchObject({ hasReachedMax: true, status: before.status, menu: before.menu });
 
     const short = setUp(page(rows(list.size - 1)));
-    await short.run.send(list.fetch());
+    await short.run.settle(list.fetch());
     expect(short.bloc.state.hasReachedMax).toBe(true);
     bloc.dispose();
     short.bloc.dispose();
@@ -127,11 +127,11 @@ describe.each(lists)('$name', (list) => {
 
   it('a refresh keeps the search, the filter and the sorts; a sort change alone still reloads', async () => {
     const { bloc, run, sent } = setUp(page(rows(3)), page(rows(3)), page(rows(1)));
-    await run.send(
+    await run.settle(
       new list.events.SearchedRun('soto', '{"Grab":false,"Gojek":true,"Shopee":true}', null, 'ASC'),
     );
-    await run.send(list.refresh());
-    await run.send(
+    await run.settle(list.refresh());
+    await run.settle(
       new list.events.SearchedRun('soto', '{"Grab":false,"Gojek":true,"Shopee":true}', 'ASC', null),
     );
     const queries = sent().map((f) => {
@@ -159,7 +159,7 @@ describe.each(lists)('$name', (list) => {
     ['a refusal', () => jsonReply({ result: 'fail', message: 'Ditolak' }, 400), 'Ditolak'],
   ])('%s fails the load with "%s"', async (_name, reply, message) => {
     const { bloc, run } = setUp(reply);
-    await run.send(list.fetch());
+    await run.settle(list.fetch());
     expect(bloc.state).toMatchObject({
       status: expect.stringMatching(/\.failure$/),
       failureMessage: message,
@@ -175,8 +175,8 @@ describe('the branch of a row', () => {
     service.use(tokenOk(), on(a.path, page(rows(2))), on(b.path, page(rows(2))));
     const mine = a.make();
     const every = b.make();
-    await drive(mine as never).send(a.fetch());
-    await drive(every as never).send(b.fetch());
+    await watch(mine as never).settle(a.fetch());
+    await watch(every as never).settle(b.fetch());
     expect(mine.state.menu.map((m) => m.branchName)).toEqual(['Kedaro Kemang', 'Kedaro Kemang']);
     expect(every.state.menu.map((m) => m.branchName)).toEqual(['Kedaro 1', 'Kedaro 2']);
     mine.dispose();
