@@ -1,9 +1,10 @@
 import { IonButton, IonCard, IonCardContent, IonIcon, IonInput, IonSpinner } from '@ionic/react';
 import { callOutline, keyOutline } from 'ionicons/icons';
-import { useRef, type ClipboardEvent } from 'react';
+import { useRef } from 'react';
 import { HomePage } from '../../pages';
 import { useBlocListener, useBlocState } from '../../shared/bloc/useBloc';
 import { navigatorKey, usePageEntry } from '../../shared/nav/navigator';
+import { keepDigits, refuseCopy } from '../../shared/ui/digits';
 import { showSnackBar, snackBarAnchor } from '../../shared/ui/snackbar';
 import type { LoginBloc } from '../bloc/login_bloc';
 import { SubmitLogin } from '../bloc/login_event';
@@ -12,17 +13,6 @@ import { LoginStatus } from '../bloc/login_state';
 export const PIN_LENGTH = 6;
 
 type InputElement = HTMLIonInputElement;
-
-/** Keeps only digits in the field, at most `max` of them, and returns what is left. */
-function keepDigits(input: InputElement, max?: number): string {
-  const raw = String(input.value ?? '');
-  let digits = raw.replace(/\D/g, '');
-  if (max !== undefined) digits = digits.slice(0, max);
-  if (digits !== raw) input.value = digits;
-  return digits;
-}
-
-const refuse = (e: ClipboardEvent) => e.preventDefault();
 
 export function LoginForm({ bloc }: { bloc: LoginBloc }) {
   const state = useBlocState(bloc);
@@ -73,8 +63,8 @@ export function LoginForm({ bloc }: { bloc: LoginBloc }) {
             counter
             counterFormatter={(length, max) => `${length}/${max}`}
             onIonInput={(e) => keepDigits(e.target, PIN_LENGTH)}
-            onCopy={refuse}
-            onCut={refuse}
+            onCopy={refuseCopy}
+            onCut={refuseCopy}
           >
             <IonIcon slot="start" icon={keyOutline} aria-hidden="true" />
           </IonInput>
