@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { searchOutline, send } from 'ionicons/icons';
-import { useRef, type KeyboardEvent } from 'react';
+import { useRef, type KeyboardEvent, type ReactNode } from 'react';
 import './paged_list.css';
 
 export interface SearchBarProps {
@@ -8,6 +8,8 @@ export interface SearchBarProps {
   onSend: (text: string) => void;
   /** Told of every edit, for a page that also searches from elsewhere (a filter sheet's SUBMIT). */
   onTextChange?: (text: string) => void;
+  /** A control before the field (the stock lists' sheet button); it takes the search icon's place. */
+  leading?: ReactNode;
   className?: string;
 }
 
@@ -15,7 +17,7 @@ export interface SearchBarProps {
  * The search row above a list. The text lives in the field itself, never in the feature's state,
  * so it survives every reload of the list; only the send button searches.
  */
-export function SearchBar({ onSend, onTextChange, className = '' }: SearchBarProps) {
+export function SearchBar({ onSend, onTextChange, leading, className = '' }: SearchBarProps) {
   const field = useRef<HTMLIonInputElement>(null);
 
   // Taking the focus away is what closes the on-screen keyboard.
@@ -40,6 +42,7 @@ export function SearchBar({ onSend, onTextChange, className = '' }: SearchBarPro
 
   return (
     <div className={`kd-search-bar ${className}`}>
+      {leading}
       <IonInput
         ref={field}
         className="kd-search-field"
@@ -51,7 +54,7 @@ export function SearchBar({ onSend, onTextChange, className = '' }: SearchBarPro
         onKeyDown={onKeyDown}
         onIonInput={(e) => onTextChange?.(String(e.detail.value ?? ''))}
       >
-        <IonIcon slot="start" icon={searchOutline} aria-hidden="true" />
+        {leading === undefined && <IonIcon slot="start" icon={searchOutline} aria-hidden="true" />}
       </IonInput>
       <IonButton className="kd-search-send" fill="clear" aria-label="Send" onClick={_send}>
         <IonIcon slot="icon-only" icon={send} aria-hidden="true" />

@@ -1,8 +1,9 @@
-import { IonButton, IonIcon, IonInput, IonModal } from '@ionic/react';
-import { searchOutline, send, swapVerticalOutline } from 'ionicons/icons';
-import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { searchOutline, swapVerticalOutline } from 'ionicons/icons';
+import { useRef, useState, type ReactNode } from 'react';
 import { sheetBackground } from '../../../config/my_theme';
 import { CheckRow } from '../../paged_list/CheckRow';
+import { SearchBar } from '../../paged_list/SearchBar';
 import { filterJson, PLATFORM_FLAGS, type PlatformFlags, type Sort, type StockQuery } from '../stock_query';
 import { CheckBoxSort, type CheckBoxSortHandle } from './CheckBoxSort';
 import './stock_list.css';
@@ -30,7 +31,8 @@ export interface StockSearchBarProps {
  * whole life (the list's states never reset them), sent by the send button or the sheet's SUBMIT.
  */
 export function StockSearchBar({ onSearch, heading, controls, className = '' }: StockSearchBarProps) {
-  const field = useRef<HTMLIonInputElement>(null);
+  // The field's text as typed, for the sheet's SUBMIT as much as for the send button.
+  const text = useRef('');
   const values = useRef<{ flags: PlatformFlags; sortDuration: Sort; sortCreated: Sort }>({
     flags: { Grab: true, Gojek: true, Shopee: true },
     sortDuration: null,
@@ -41,17 +43,11 @@ export function StockSearchBar({ onSearch, heading, controls, className = '' }: 
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const query = (): StockQuery => ({
-    search: String(field.current?.value ?? ''),
+    search: text.current,
     filter: filterJson(values.current.flags),
     sortDuration: values.current.sortDuration,
     sortCreated: values.current.sortCreated,
   });
-
-  // Taking the focus away is what closes the on-screen keyboard.
-  const closeKeyboard = async () => {
-    const input = await field.current?.getInputElement();
-    input?.blur();
-  };
 
   const changeSort = (label: string, sort: Sort) => {
     if (label === 'Time Created') {
@@ -70,47 +66,28 @@ export function StockSearchBar({ onSearch, heading, controls, className = '' }: 
     values.current = { ...values.current, flags: { ...flags, [flag]: !flags[flag] } };
   };
 
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key !== 'Enter') return;
-    e.preventDefault();
-    void closeKeyboard();
-  };
-
   const { flags, sortCreated, sortDuration } = values.current;
   return (
     <div className={`stock-search-bar ${className}`}>
       {heading}
-      <div className="stock-search-row">
-        <IonButton
-          fill="clear"
-          className="stock-search-open"
-          aria-label="Filter and sort"
-          onClick={() => setSheetOpen(true)}
-        >
-          <IonIcon slot="icon-only" icon={searchOutline} aria-hidden="true" />
-        </IonButton>
-        <IonInput
-          ref={field}
-          className="kd-search-field"
-          label="Search: "
-          labelPlacement="floating"
-          type="text"
-          enterkeyhint="done"
-          autocomplete="off"
-          onKeyDown={onKeyDown}
-        />
-        <IonButton
-          className="kd-search-send"
-          fill="clear"
-          aria-label="Send"
-          onClick={() => {
-            onSearch(query());
-            void closeKeyboard();
-          }}
-        >
-          <IonIcon slot="icon-only" icon={send} aria-hidden="true" />
-        </IonButton>
-      </div>
+      <SearchBar
+        className="stock-search-row"
+        leading={
+          <IonButton
+            fill="clear"
+            className="stock-search-open"
+            aria-label="Filter and sort"
+            onClick={() => setSheetOpen(true)}
+          >
+            <IonIcon slot="icon-only" icon={searchOutline} aria-hidden="true" />
+          </IonButton>
+        }
+        onTextChange={(typed) => (text.current = typed)}
+        onSend={(typed) => {
+          text.current = typed;
+          onSearch(query());
+        }}
+      />
       <div className="stock-search-controls">
         <IonButton
           fill="outline"
