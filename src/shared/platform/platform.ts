@@ -1,6 +1,7 @@
 import { defaultTransport, type Transport } from '../http/transport';
 import { capacitorBrowser, type BrowserAdapter } from './browser';
 import { capacitorCamera, type CameraAdapter } from './camera';
+import { capacitorClipboard, type ClipboardAdapter } from './clipboard';
 import { capacitorDevice, type DeviceAdapter } from './device';
 import { defaultFiles, type FileStore } from './files';
 import { defaultNotifications, type NotificationsAdapter } from './notifications';
@@ -20,6 +21,7 @@ export interface Platform {
   camera: CameraAdapter;
   files: FileStore;
   browser: BrowserAdapter;
+  clipboard: ClipboardAdapter;
 }
 
 export const platform: Platform = {
@@ -31,4 +33,5 @@ export const platform: Platform = {
   camera: capacitorCamera,
   files: defaultFiles(),
   browser: capacitorBrowser,
+  clipboard: capacitorClipboard,
 };
