@@ -14,6 +14,8 @@ import { reviewOperations } from './operations/review';
 import { formsHarnessOperations } from './operations/forms_harness';
 import { dashboardDeliveryAppsOperations } from './operations/dashboard_delivery_apps';
 import { reportDownloads, reportOperations } from './operations/reports';
+import { taskOperations } from './operations/task';
+import { uploadedTaskPhotos } from './seed_task';
 import { DEMO_API_KEY } from './seed';
 
 export interface Request {
@@ -38,6 +40,7 @@ const operations: Operations = {
   ...formsHarnessOperations,
   ...dashboardDeliveryAppsOperations,
   ...reportOperations,
+  ...taskOperations,
 };
 
 const SECRET_FIELDS = new Set(['api_key', 'pin', 'old_pin', 'new_pin', 'confirm_pin']);
@@ -98,6 +101,15 @@ export function createDemoApp(options: { log?: (line: string) => void; apiKey?: 
   app.get('/Images/*', async (c) => {
     const name = basename(decodeURIComponent(c.req.path));
     log(`GET ${c.req.path}`);
+    // Photos of executions made in this run are kept in memory.
+    const uploaded = c.req.path.startsWith('/Images/proceed_task/')
+      ? uploadedTaskPhotos.get(name)
+      : undefined;
+    if (uploaded !== undefined) {
+      return new Response(uploaded.bytes as Uint8Array<ArrayBuffer>, {
+        headers: { 'Content-Type': uploaded.type, 'Content-Length': String(uploaded.bytes.length) },
+      });
+    }
     const type = imageTypes[extname(name).toLowerCase()];
     if (type === undefined) return c.notFound();
     try {
