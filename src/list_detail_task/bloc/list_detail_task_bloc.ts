@@ -2,6 +2,7 @@ import type { Response } from '../../helper/response';
 import { Bloc } from '../../shared/bloc/bloc';
 import { callService } from '../../shared/http/service';
 import { FormatError, optString, reqList, reqObject } from '../../shared/json/reader';
+import { nextPageState } from '../../shared/paged_list/paging';
 import { DetailTask } from '../model/detail_task';
 import {
   ListDetailTaskFetch,
@@ -56,32 +57,14 @@ export class ListDetailTaskBloc extends Bloc<ListDetailTaskEvent, ListDetailTask
     return this.state.detailTask.map((row) => (row.id === id ? row.copyWith(loading) : row));
   }
 
-  async _mapListDetailTaskFetchedToState(state: ListDetailTaskState): Promise<ListDetailTaskState> {
-    if (state.hasReachedMax || state.status === ListDetailTaskStatus.refresh) return state;
-    try {
-      if (state.status === ListDetailTaskStatus.initial) {
-        const page = await this._fetchDetailTask(0, state.search);
-        if (page.result !== 'success') return this.failed(state, page.message);
-        const rows = dataOf(page);
-        return state.copyWith({
-          status: ListDetailTaskStatus.success,
-          detailTask: rows,
-          hasReachedMax: rows.length < PAGE_SIZE,
-        });
-      }
-      const page = await this._fetchDetailTask(state.detailTask.length, state.search);
-      if (page.result !== 'success') return this.failed(state, page.message);
-      const rows = dataOf(page);
-      if (rows.length === 0) return state.copyWith({ hasReachedMax: true });
-      return state.copyWith({
-        status: ListDetailTaskStatus.success,
-        detailTask: [...state.detailTask, ...rows],
-        hasReachedMax: false,
-      });
-    } catch (error) {
-      console.log(String(error));
-      return state.copyWith({ status: ListDetailTaskStatus.failure, failureMessage: 'Connection Error!' });
-    }
+  _mapListDetailTaskFetchedToState(state: ListDetailTaskState): Promise<ListDetailTaskState> {
+    return nextPageState(state, {
+      statuses: ListDetailTaskStatus,
+      pageSize: PAGE_SIZE,
+      rows: (s) => s.detailTask,
+      next: (s, { rows, ...changes }) => s.copyWith({ ...changes, detailTask: rows }),
+      fetch: (start, search) => this._fetchDetailTask(start, search),
+    });
   }
 
   /** Only the row's outcome changes; its name and the rest stay as first loaded. */
