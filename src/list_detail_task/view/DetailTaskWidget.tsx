@@ -52,7 +52,7 @@ export function DetailTaskWidget({
   }
   const review = reviewBadge(detailTask.checkedResult);
   return (
-    <div className="list-detail-task-card kd-review-box">
+    <div className="list-detail-task-card">
       <div className="list-detail-task-head">
         <IonIcon icon={clipboardOutline} aria-hidden="true" />
         <span className="list-detail-task-name">{detailTask.name}</span>

@@ -54,7 +54,7 @@ export function TaskWidget({
   const touchedName = entries[touchedIndex]?.name;
   const completed = task.status === 'completed';
   return (
-    <div className="task-card kd-review-box">
+    <div className="task-card">
       <div className="task-card-head">
         <span className="task-card-branch">{task.branchName}</span>
         <button type="button" className="task-card-view ion-activatable" onClick={() => onViewDetail(task)}>
