@@ -149,6 +149,49 @@ describe('the item page', () => {
     expect(seen.some((r) => r.path === '/Api/proceedDetailTask')).toBe(false);
   });
 
+  it("a successful execution sends the photo, then removes this page's files and no others", async () => {
+    const files = memoryFiles();
+    platform.files = files;
+    const other = await files.write('another-form', 'crop-1.jpg', new Blob(['other']));
+    vi.spyOn(FormPhotos.prototype, 'take').mockImplementation(async function (
+      this: FormPhotos,
+      _s,
+      _c,
+      slot,
+    ) {
+      return this.add({ path: 'blob:p', webPath: 'blob:p', fileName: 'IMG_7.jpg' }, new Blob(['x']), slot);
+    });
+    let executed = false;
+    const parts: string[] = [];
+    service.use(
+      tokenOk(),
+      on('/Api/getDetailTask', () =>
+        jsonReply({
+          result: 'success',
+          message: 'ok',
+          data: executed ? executedJson() : taskJson({ number_of_picture: '1' }),
+          dataImageTask: [],
+        }),
+      ),
+      http.post(`${BASE}/Api/proceedDetailTask`, async ({ request }) => {
+        for (const [name, value] of await request.formData()) {
+          parts.push(typeof value === 'string' ? name : `${name}=${value.name}`);
+        }
+        executed = true;
+        return jsonReply({ result: 'success', message: 'Tugas berhasil dikerjakan' });
+      }),
+      http.get(`${BASE}/Images/*`, () => new HttpResponse(new Uint8Array([1]))),
+    );
+    const { container } = await mount();
+    await click(container.querySelector('.detail-task-camera'));
+    await waitFor(() => expect(files.paths()).toHaveLength(2));
+    await click(container.querySelector('.detail-task-actions ion-button'));
+    await waitFor(() => expect(toasts()).toContain('Tugas berhasil dikerjakan'), { timeout: 3000 });
+    await waitFor(() => expect(container.querySelector('[aria-label="RESULT"]')).not.toBeNull());
+    expect(parts.slice(-1)).toEqual(['txttaskimage[]=IMG_7.jpg']);
+    expect(files.paths()).toEqual([other]);
+  });
+
   it('SHARE copies a signed link and then says so; a refused copy says nothing', async () => {
     serveItem(executedJson({ number_of_picture: '0' }));
     const { container } = await mount();
