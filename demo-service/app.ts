@@ -19,6 +19,8 @@ import { detailBranchOperations } from './operations/detail_branch';
 import { menuOperations } from './operations/menu';
 import { manageBranchOperations } from './operations/manage_branch';
 import { stockOperations } from './operations/stock';
+import { taskOperations } from './operations/task';
+import { uploadedTaskPhotos } from './seed_task';
 import { DEMO_API_KEY } from './seed';
 
 export interface Request {
@@ -48,6 +50,7 @@ const operations: Operations = {
   ...menuOperations,
   ...manageBranchOperations,
   ...stockOperations,
+  ...taskOperations,
 };
 
 const SECRET_FIELDS = new Set(['api_key', 'pin', 'old_pin', 'new_pin', 'confirm_pin']);
@@ -108,6 +111,15 @@ export function createDemoApp(options: { log?: (line: string) => void; apiKey?: 
   app.get('/Images/*', async (c) => {
     const name = basename(decodeURIComponent(c.req.path));
     log(`GET ${c.req.path}`);
+    // Photos of executions made in this run are kept in memory.
+    const uploaded = c.req.path.startsWith('/Images/proceed_task/')
+      ? uploadedTaskPhotos.get(name)
+      : undefined;
+    if (uploaded !== undefined) {
+      return new Response(uploaded.bytes as Uint8Array<ArrayBuffer>, {
+        headers: { 'Content-Type': uploaded.type, 'Content-Length': String(uploaded.bytes.length) },
+      });
+    }
     const type = imageTypes[extname(name).toLowerCase()];
     if (type === undefined) return c.notFound();
     try {

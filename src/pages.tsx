@@ -16,6 +16,7 @@ export const ManageBranchPage = lazyPage(() => import('./manage_branch/view/Mana
 export const HeaderIssuePage = lazyPage(() => import('./header_issue/view/HeaderIssuePage'));
 
 export const ListTaskPage = lazyPage(() => import('./list_task/view/ListTaskPage'));
+export const ListDetailTaskPage = lazyPage(() => import('./list_detail_task/view/ListDetailTaskPage'));
 export const DashboardTaskPage = lazyPage(() => import('./dashboard_task/view/DashboardTaskPage'));
 
 export const ReviewBranchPage = lazyPage(() => import('./review_branch/view/ReviewBranchPage'));

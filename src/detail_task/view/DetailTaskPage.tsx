@@ -1,5 +1,11 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { useProvidedBloc } from '../../shared/bloc/useBloc';
 import { AppBar } from '../../shared/ui/AppBar';
+import { DetailTaskBloc } from '../bloc/detail_task_bloc';
+import { DetailTaskFetched } from '../bloc/detail_task_event';
+import { DetailTaskForm } from './DetailTaskForm';
+import './detail_task.css';
 
 export interface DetailTaskPageProps {
   headerTaskId: string;
@@ -9,18 +15,20 @@ export interface DetailTaskPageProps {
   date: string;
 }
 
-export default function DetailTaskPage({ date }: DetailTaskPageProps) {
+export default function DetailTaskPage({ headerTaskId, branchId, detailTaskId, date }: DetailTaskPageProps) {
+  const bloc = useProvidedBloc(() => new DetailTaskBloc(headerTaskId, branchId, detailTaskId));
+  useEffect(() => bloc.add(new DetailTaskFetched()), [bloc]);
   return (
     <IonPage className="detail-task-page">
       <AppBar
         title={
-          <div className="kd-two-line-title">
+          <div className="kd-two-line-title detail-task-title">
             <div>Detail Task</div>
             <small>{date}</small>
           </div>
         }
       />
-      <IonContent />
+      <DetailTaskForm bloc={bloc} />
     </IonPage>
   );
 }

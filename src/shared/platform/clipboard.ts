@@ -1,11 +1,19 @@
-import { Clipboard } from '@capacitor/clipboard';
+import { Capacitor } from '@capacitor/core';
 
 export interface ClipboardAdapter {
-  /** Resolves once the system clipboard holds `text`; rejects when it refused it. */
+  /** Resolves once the text is on the clipboard; rejects when the platform refuses it. */
   writeText(text: string): Promise<void>;
 }
 
-// The plugin's web side writes through the browser's clipboard, which needs a secure context.
+// The plugin is fetched with the first copy, not at start-up.
 export const capacitorClipboard: ClipboardAdapter = {
-  writeText: (text) => Clipboard.write({ string: text }),
+  async writeText(text) {
+    if (Capacitor.isNativePlatform()) {
+      const { Clipboard } = await import('@capacitor/clipboard');
+      await Clipboard.write({ string: text });
+      return;
+    }
+    if (navigator.clipboard === undefined) throw new Error('no clipboard in this browser');
+    await navigator.clipboard.writeText(text);
+  },
 };

@@ -1,0 +1,82 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { cameraOutline, close } from 'ionicons/icons';
+import { useRef } from 'react';
+import type { FormPhotos, PhotoPair } from '../../shared/photo/photo_flow';
+import { NetworkPicture } from '../../shared/ui/NetworkPicture';
+import { showSnackBar } from '../../shared/ui/snackbar';
+import type { DetailTaskState } from '../bloc/detail_task_state';
+import { taskPhotoUrl } from './task_view';
+import { ZoomablePhoto } from './ZoomablePhoto';
+
+export interface ImageWidgetProps {
+  state: DetailTaskState;
+  index: number;
+  /** `updateImageAndVal`: the slot's new photo, or null when it was cleared. */
+  onPhoto: (index: number, pair: PhotoPair | null) => void;
+  /** The name an executed item's photo is fetched under. */
+  photoName: string;
+  /** The photo taken for this slot, kept by the form so it outlives a swipe away. */
+  photo: PhotoPair | null;
+  photos: FormPhotos;
+}
+
+/** One photo slot: the camera while empty, the taken photo, or the service's photo once executed. */
+export function ImageWidget({ state, index, onPhoto, photoName, photo, photos }: ImageWidgetProps) {
+  const taking = useRef(false);
+
+  if (state.detailTask?.isExecuted) {
+    return (
+      <div className="detail-task-photo-box">
+        <ZoomablePhoto>
+          <NetworkPicture src={taskPhotoUrl(photoName)} className="detail-task-photo" alt={photoName} />
+        </ZoomablePhoto>
+      </div>
+    );
+  }
+
+  const take = async () => {
+    if (taking.current) return;
+    taking.current = true;
+    try {
+      // A cancelled pick or crop gives null and leaves the slot empty.
+      const pair = await photos.take('camera', undefined, index);
+      if (pair !== null) onPhoto(index, pair);
+    } catch (error) {
+      console.log(error instanceof Error ? error.name : 'photo error');
+      showSnackBar('The photo could not be taken');
+    } finally {
+      taking.current = false;
+    }
+  };
+
+  if (photo === null) {
+    return (
+      <div className="detail-task-slot-empty">
+        <IonButton
+          fill="clear"
+          className="detail-task-camera"
+          aria-label="Camera"
+          onClick={() => void take()}
+        >
+          <IonIcon slot="icon-only" icon={cameraOutline} />
+        </IonButton>
+      </div>
+    );
+  }
+
+  return (
+    <div className="detail-task-photo-box">
+      <ZoomablePhoto>
+        <img className="detail-task-photo" src={photos.displayUrl(photo)} alt={photo.picked.fileName} />
+      </ZoomablePhoto>
+      <IonButton
+        fill="clear"
+        className="detail-task-photo-close"
+        aria-label="Remove photo"
+        onClick={() => onPhoto(index, null)}
+      >
+        <IonIcon slot="icon-only" icon={close} />
+      </IonButton>
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { useMemo } from 'react';
+import { DetailTaskPage } from '../../pages';
+import { useBlocState } from '../../shared/bloc/useBloc';
+import { navigatorKey } from '../../shared/nav/navigator';
+import { listViewOf } from '../../shared/paged_list/list_view';
+import { PagedList } from '../../shared/paged_list/PagedList';
+import type { ListDetailTaskBloc } from '../bloc/list_detail_task_bloc';
+import {
+  ListDetailTaskFetch,
+  RefreshDetailTaskWidget,
+  RefreshListDetailTask,
+} from '../bloc/list_detail_task_event';
+import type { DetailTask } from '../model/detail_task';
+import { DetailTaskWidget } from './DetailTaskWidget';
+
+/** What the list keeps for its whole life: the page's holder, the checklist's branch and date. */
+class _ListDetailTaskState {
+  private opening = false;
+
+  constructor(
+    readonly _listDetailTaskBloc: ListDetailTaskBloc,
+    readonly branchId: string,
+    readonly date: string,
+  ) {}
+
+  readonly _onScroll = () => this._listDetailTaskBloc.add(new ListDetailTaskFetch());
+
+  readonly _onRefresh = () => this._listDetailTaskBloc.add(new RefreshListDetailTask());
+
+  /** One item page at a time; when it closes, whatever it did, its row is read again. */
+  readonly open = (row: DetailTask) => {
+    if (this.opening) return;
+    this.opening = true;
+    void navigatorKey
+      .push(() => (
+        <DetailTaskPage
+          headerTaskId={row.headerTaskId}
+          branchId={this.branchId}
+          detailTaskId={row.id}
+          date={this.date}
+        />
+      ))
+      .finally(() => {
+        this.opening = false;
+        this._listDetailTaskBloc.add(new RefreshDetailTaskWidget(row.id));
+      });
+  };
+}
+
+export function ListDetailTask({
+  bloc,
+  branchId,
+  date,
+}: {
+  bloc: ListDetailTaskBloc;
+  branchId: string;
+  date: string;
+}) {
+  const list = useMemo(() => new _ListDetailTaskState(bloc, branchId, date), [bloc, branchId, date]);
+  const state = useBlocState(bloc);
+  return (
+    <PagedList
+      className="list-detail-task-list"
+      view={listViewOf(state.status)}
+      rows={state.detailTask}
+      hasReachedMax={state.hasReachedMax}
+      failureMessage={state.failureMessage}
+      rowKey={(row) => row.id}
+      estimateRowHeight={190}
+      renderRow={(row) => <DetailTaskWidget detailTask={row} onOpen={list.open} />}
+      onNextPage={list._onScroll}
+      onRefresh={list._onRefresh}
+    />
+  );
+}

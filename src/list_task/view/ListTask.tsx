@@ -1,0 +1,56 @@
+import { useMemo } from 'react';
+import { ListDetailTaskPage } from '../../pages';
+import { useBlocState } from '../../shared/bloc/useBloc';
+import { navigatorKey } from '../../shared/nav/navigator';
+import { listViewOf } from '../../shared/paged_list/list_view';
+import { PagedList } from '../../shared/paged_list/PagedList';
+import type { ListTaskBloc } from '../bloc/list_task_bloc';
+import { ListTaskFetch, RefreshListTask } from '../bloc/list_task_event';
+import type { HeaderTask } from '../model/header_task';
+import { TaskWidget } from './TaskWidget';
+
+/** What the list keeps for its whole life: the page's holder and the list's handlers. */
+class _ListTaskState {
+  private opening = false;
+
+  constructor(readonly _listTaskBloc: ListTaskBloc) {}
+
+  readonly _onScroll = () => this._listTaskBloc.add(new ListTaskFetch());
+
+  readonly _onRefresh = () => this._listTaskBloc.add(new RefreshListTask());
+
+  /** One items page at a time; nothing reloads when it closes, so the counts stay as loaded. */
+  readonly viewDetail = (task: HeaderTask) => {
+    if (this.opening) return;
+    this.opening = true;
+    void navigatorKey
+      .push(() => (
+        <ListDetailTaskPage
+          name={task.name}
+          date={task.date}
+          headerTaskId={task.headerTaskId}
+          branchId={task.branchId}
+        />
+      ))
+      .finally(() => (this.opening = false));
+  };
+}
+
+export function ListTask({ bloc }: { bloc: ListTaskBloc }) {
+  const list = useMemo(() => new _ListTaskState(bloc), [bloc]);
+  const state = useBlocState(bloc);
+  return (
+    <PagedList
+      className="list-task-list"
+      view={listViewOf(state.status)}
+      rows={state.headerTask}
+      hasReachedMax={state.hasReachedMax}
+      failureMessage={state.failureMessage}
+      rowKey={(task) => task.headerTaskId}
+      estimateRowHeight={520}
+      renderRow={(task) => <TaskWidget task={task} onViewDetail={list.viewDetail} />}
+      onNextPage={list._onScroll}
+      onRefresh={list._onRefresh}
+    />
+  );
+}
