@@ -14,6 +14,7 @@ import { reviewOperations } from './operations/review';
 import { formsHarnessOperations } from './operations/forms_harness';
 import { dashboardDeliveryAppsOperations } from './operations/dashboard_delivery_apps';
 import { reportDownloads, reportOperations } from './operations/reports';
+import { issueOperations } from './operations/issue';
 import { DEMO_API_KEY } from './seed';
 
 export interface Request {
@@ -38,6 +39,7 @@ const operations: Operations = {
   ...formsHarnessOperations,
   ...dashboardDeliveryAppsOperations,
   ...reportOperations,
+  ...issueOperations,
 };
 
 const SECRET_FIELDS = new Set(['api_key', 'pin', 'old_pin', 'new_pin', 'confirm_pin']);

@@ -10,6 +10,7 @@ export const OutOfStockItemsPage = lazyPage(() => import('./out_of_stock_items/v
 export const ManageBranchPage = lazyPage(() => import('./manage_branch/view/ManageBranchPage'));
 
 export const HeaderIssuePage = lazyPage(() => import('./header_issue/view/HeaderIssuePage'));
+export const AddHeaderIssuePage = lazyPage(() => import('./add_header_issue/view/AddHeaderIssuePage'));
 
 export const ListTaskPage = lazyPage(() => import('./list_task/view/ListTaskPage'));
 export const DashboardTaskPage = lazyPage(() => import('./dashboard_task/view/DashboardTaskPage'));

@@ -46,7 +46,7 @@ export class MultipartRequest {
   }
 
   /** Reads every file part, so a photo that cannot be read fails the upload before anything is sent. */
-  async encode(): Promise<Uint8Array> {
+  async encode(): Promise<Uint8Array<ArrayBuffer>> {
     const contents = await Promise.all(this.files.map((f) => f.read()));
     const chunks: Uint8Array[] = [];
     const text = (t: string) => chunks.push(encoder.encode(t));
