@@ -16,6 +16,7 @@ import { dashboardDeliveryAppsOperations } from './operations/dashboard_delivery
 import { reportDownloads, reportOperations } from './operations/reports';
 import { issueOperations } from './operations/issue';
 import { DEMO_API_KEY } from './seed';
+import { uploadedIssueImages } from './seed_issue';
 
 export interface Request {
   /** Form fields in the order they were sent. */
@@ -100,6 +101,12 @@ export function createDemoApp(options: { log?: (line: string) => void; apiKey?: 
   app.get('/Images/*', async (c) => {
     const name = basename(decodeURIComponent(c.req.path));
     log(`GET ${c.req.path}`);
+    const uploaded = uploadedIssueImages.get(name);
+    if (uploaded !== undefined) {
+      return new Response(uploaded.bytes as Uint8Array<ArrayBuffer>, {
+        headers: { 'Content-Type': uploaded.type, 'Content-Length': String(uploaded.bytes.length) },
+      });
+    }
     const type = imageTypes[extname(name).toLowerCase()];
     if (type === undefined) return c.notFound();
     try {

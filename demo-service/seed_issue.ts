@@ -154,3 +154,6 @@ function seedIssues(now: Date): DemoIssue[] {
 }
 
 export const issues: DemoIssue[] = seedIssues(new Date());
+
+/** Photos sent with new issues and comments, served under "/Images/detail_issue/" by their name. */
+export const uploadedIssueImages = new Map<string, { type: string; bytes: Uint8Array }>();

@@ -11,6 +11,7 @@ export const ManageBranchPage = lazyPage(() => import('./manage_branch/view/Mana
 
 export const HeaderIssuePage = lazyPage(() => import('./header_issue/view/HeaderIssuePage'));
 export const AddHeaderIssuePage = lazyPage(() => import('./add_header_issue/view/AddHeaderIssuePage'));
+export const AddDetailIssuePage = lazyPage(() => import('./add_detail_issue/view/AddDetailIssuePage'));
 
 export const ListTaskPage = lazyPage(() => import('./list_task/view/ListTaskPage'));
 export const DashboardTaskPage = lazyPage(() => import('./dashboard_task/view/DashboardTaskPage'));

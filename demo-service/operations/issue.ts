@@ -1,5 +1,5 @@
 import type { Operations } from '../app';
-import { badRequest, json, success, type Reply } from '../reply';
+import { badRequest, fail, json, success, type Reply } from '../reply';
 import { users } from '../seed';
 import { serviceTime } from '../seed_review';
 import {
@@ -8,7 +8,10 @@ import {
   issueDepartments,
   issues,
   nextCommentId,
+  nextImageId,
+  uploadedIssueImages,
   type DemoIssue,
+  type DemoIssueComment,
 } from '../seed_issue';
 
 const decimal = /^\d+$/;
@@ -93,6 +96,28 @@ export function closeIssue(issue: DemoIssue, by: string, text: string): void {
   });
 }
 
+/** Text that makes an upload wait, so a test can tap again while it runs. */
+const SLOW = 'slow';
+const SLOW_MS = 3000;
+
+/** Keeps the request's photos, in their order, under names of the demo's own. */
+function keepPhotos(files: Map<string, File[]>, commentId: string): Promise<DemoIssueComment['data_image']> {
+  return Promise.all(
+    (files.get('txtissueimage[]') ?? []).map(async (file) => {
+      const id = nextImageId();
+      const name = `upload-${id}.jpg`;
+      uploadedIssueImages.set(name, { type: 'image/jpeg', bytes: new Uint8Array(await file.arrayBuffer()) });
+      return { id, image_url: name, detail_issue_id: commentId };
+    }),
+  );
+}
+
+function userName(id: number): string {
+  return users.find((u) => u.id === id)?.name ?? 'Staff';
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 export const issueOperations: Operations = {
   '/Api/getHeaderIssueList': ({ fields }) => {
     const user = userOf(fields);
@@ -156,5 +181,84 @@ export const issueOperations: Operations = {
       issue.is_high_priority = '0';
     }
     return success('Berhasil mengambil data issue', issueRecord(issue));
+  },
+
+  '/Api/getDetailIssue': ({ fields }) => {
+    const user = userOf(fields);
+    if (isReply(user)) return user;
+    const issue = issues.find((i) => i.id === fields.get('header_issue_id'));
+    if (issue === undefined) return badRequest('Issue tidak ditemukan');
+    return success('Berhasil mengambil detail issue', {
+      data_header_issue: issueRecord(issue, false),
+      data_detail_issue: issue.comments,
+    });
+  },
+
+  '/Api/addHeaderIssue': async ({ fields, files }) => {
+    const user = userOf(fields, 'txtuserid');
+    if (isReply(user)) return user;
+    const subject = fields.get('txtname') ?? '';
+    if (subject.trim().toLowerCase() === 'fail') return fail('Subject issue tidak diterima');
+    const department = issueDepartments.find((d) => d.id === fields.get('txtdepartmentid'));
+    const branch = issueBranches.find((b) => b.id === fields.get('txtbranchid'));
+    if (department === undefined || branch === undefined)
+      return badRequest('Branch atau department tidak valid');
+    if (subject.toLowerCase().includes(SLOW)) await wait(SLOW_MS);
+    const id = String(1001 + issues.length);
+    const now = new Date();
+    const commentId = nextCommentId();
+    issues.unshift({
+      id,
+      subject,
+      created_at: serviceTime(now),
+      created_date: serviceTime(now).slice(0, 10),
+      department_id: department.id,
+      branch_id: branch.id,
+      user_name: userName(user),
+      status: 'OPEN',
+      is_high_priority: fields.get('txtishighpriority') === '1' ? '1' : '0',
+      closed_at: null,
+      duration: '0 Days 0 Hours',
+      comments: [
+        {
+          id: commentId,
+          comment: fields.get('txtcomment') ?? '',
+          created_at: serviceTime(now),
+          user_id: String(user),
+          user_name: userName(user),
+          header_issue_id: id,
+          data_image: await keepPhotos(files, commentId),
+        },
+      ],
+    });
+    return success(`Issue ${id} berhasil ditambahkan`);
+  },
+
+  '/Api/addDetailIssue': async ({ fields, files }) => {
+    const user = userOf(fields, 'txtuserid');
+    if (isReply(user)) return user;
+    const issue = issues.find((i) => i.id === fields.get('txtheaderissueid'));
+    if (issue === undefined) return badRequest('Issue tidak ditemukan');
+    if (issue.status !== 'OPEN') return fail('Issue sudah ditutup');
+    const comment = fields.get('txtcomment') ?? '';
+    if (comment.trim().toLowerCase() === 'fail') return fail('Komentar tidak diterima');
+    if (comment.toLowerCase().includes(SLOW)) await wait(SLOW_MS);
+    const commentId = nextCommentId();
+    issue.comments.push({
+      id: commentId,
+      comment,
+      created_at: serviceTime(new Date()),
+      user_id: String(user),
+      user_name: userName(user),
+      header_issue_id: issue.id,
+      data_image: await keepPhotos(files, commentId),
+    });
+    issue.is_high_priority = fields.get('txtishighpriority') === '1' ? '1' : '0';
+    if (fields.get('txtisclosed') === '1') {
+      issue.status = 'CLOSED';
+      issue.closed_at = serviceTime(new Date());
+      return success('Issue berhasil ditutup');
+    }
+    return success('Komentar berhasil ditambahkan');
   },
 };
