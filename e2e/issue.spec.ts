@@ -62,6 +62,8 @@ async function choose(page: Page, label: string, name: string) {
   await page.getByRole('combobox', { name: label }).click();
   const sheet = page.locator('ion-modal.kd-dropdown-sheet:not(.overlay-hidden)');
   await sheet.locator('.kd-dropdown-row', { hasText: name }).click();
+  // The sheet keeps the focus until it has gone.
+  await expect(page.locator('ion-modal.kd-dropdown-sheet:not(.overlay-hidden)')).toHaveCount(0);
   await expect(page.getByRole('combobox', { name: label }).locator('.kd-dropdown-value')).toHaveText(name);
 }
 
@@ -142,7 +144,7 @@ test.describe('issue list', () => {
     await expect(detail.locator('.detail-issue-dot').first()).toHaveClass(/detail-issue-dot-first/);
 
     await detail.locator('.detail-issue-thumb').first().click();
-    const zoom = page.locator('ion-modal.detail-issue-zoom');
+    const zoom = page.locator('ion-modal.detail-issue-zoom.show-modal');
     await expect(zoom.locator('img.detail-issue-zoom-picture')).toBeVisible();
     const content = zoom.locator('.kd-zoom-view-content');
     const box = (await content.boundingBox())!;
@@ -155,7 +157,7 @@ test.describe('issue list', () => {
       })
       .toBe(1);
     await page.mouse.click(5, 5);
-    await expect(zoom).toBeHidden();
+    await expect(page.locator('ion-modal.detail-issue-zoom.show-modal')).toHaveCount(0);
 
     await detail.locator('.detail-issue-add').click();
     const form = '.add-detail-issue-page';
@@ -183,7 +185,6 @@ test.describe('issue list', () => {
 
   test('a new issue with a photo is at the top of the list', async ({ page }) => {
     await openIssueList(page);
-    page.on('console', (m) => { if (/ION-INPUT|RENDER/.test(m.text())) console.log('PAGE', m.text()); });
     await page.locator('.header-issue-add').click();
     const form = '.add-header-issue-page';
     await expect(page.locator(`${form} ion-title`)).toHaveText('Add New Issue');
@@ -193,18 +194,9 @@ test.describe('issue list', () => {
     await choose(page, 'Branch:', 'Kedaro Depok Margonda');
     await choose(page, 'Department:', 'Maintenance');
     await page.locator(`${form} .add-header-issue-subject input`).fill('Pintu gudang rusak');
-    console.log('VALUE0', await page.locator(`${form} .add-header-issue-subject input`).inputValue(), await page.locator(`${form} .add-header-issue-subject input`).count(), await page.locator(`${form} ion-input.add-header-issue-subject`).evaluate((e) => (e as HTMLIonInputElement).value));
-    await page.locator(`${form} .add-header-issue-subject input`).pressSequentially('abc');
-    console.log('VALUE0b', await page.locator(`${form} .add-header-issue-subject input`).inputValue());
     await page.locator(`${form} .add-header-issue-detail textarea`).fill('Engsel lepas sejak pagi');
-    console.log('VALUE1', await page.locator(`${form} .add-header-issue-subject input`).inputValue());
     await page.locator(`${form} ion-toggle`).click();
-    console.log('VALUE2', await page.locator(`${form} .add-header-issue-subject input`).inputValue());
     await addPhoto(page, form, 'pintu.jpg');
-    page.on('request', (r) => {
-      if (r.url().endsWith('/Api/addHeaderIssue')) console.log('BODY', r.postDataBuffer()?.toString('latin1').slice(0, 1500));
-    });
-    console.log('VALUE', await page.locator(`${form} .add-header-issue-subject input`).inputValue());
     await page.locator(`${form} .issue-form-submit`).click();
 
     await expect(page.locator(form)).toHaveCount(0);
