@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { drawerEntry, openDrawer, signIn } from './helpers';
+import { drawerEntry, openDrawer, photoOf, signIn } from './helpers';
 
 /** The form fields of every request to `path`, in the order sent. */
 function watchFields(page: Page, path: string): Record<string, string>[] {
@@ -24,23 +24,6 @@ async function scrollToEnd(page: Page) {
     const scroller = await (el as HTMLIonContentElement).getScrollElement();
     scroller.scrollTop = scroller.scrollHeight;
   });
-}
-
-/** A JPEG drawn in the browser, so the test needs no image files. */
-async function photoOf(page: Page, width: number, height: number): Promise<Buffer> {
-  const dataUrl = await page.evaluate(
-    ([w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w!;
-      canvas.height = h!;
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = '#36c';
-      context.fillRect(0, 0, w!, h!);
-      return canvas.toDataURL('image/jpeg', 0.9);
-    },
-    [width, height],
-  );
-  return Buffer.from(dataUrl.split(',')[1]!, 'base64');
 }
 
 /** Picks a photo through the browser's file chooser and takes the crop as it is. */

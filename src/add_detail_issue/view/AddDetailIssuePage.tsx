@@ -1,8 +1,8 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonTextarea, IonToggle } from '@ionic/react';
-import { alertCircleOutline, chatbubbleOutline, warningOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { warningOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useBlocListener, useBlocState, useProvidedBloc } from '../../shared/bloc/useBloc';
-import { FieldLabel, FormCard, settleSubmit, SubmitBar } from '../../shared/issue/IssueForm';
+import { DetailField, FormCard, PriorityRow, settleSubmit, SubmitBar } from '../../shared/issue/IssueForm';
 import { IssuePhotoCard, useIssuePhotos } from '../../shared/issue/IssuePhotoCard';
 import { AppBar } from '../../shared/ui/AppBar';
 import { AddDetailIssueBloc } from '../bloc/add_detail_issue_bloc';
@@ -86,29 +86,8 @@ export function AddDetailIssueForm({
       )}
       <IonContent className="add-detail-issue-form">
         <FormCard>
-          <div className="issue-form-field">
-            <FieldLabel icon={<IonIcon icon={chatbubbleOutline} aria-hidden="true" />} text="Detail Issue:" />
-            <IonTextarea
-              className="add-detail-issue-comment"
-              aria-label="Detail Issue"
-              rows={2}
-              enterkeyhint="done"
-              autoCorrect="off"
-              spellcheck={false}
-              value={comment}
-              onIonInput={(e) => setComment(String(e.detail.value ?? ''))}
-            />
-          </div>
-          <div className="issue-form-row">
-            <IonIcon icon={alertCircleOutline} aria-hidden="true" />
-            <span>Priority?</span>
-            <IonToggle
-              className="add-detail-issue-priority"
-              aria-label="Priority"
-              checked={priority}
-              onIonChange={(e) => setPriority(e.detail.checked)}
-            />
-          </div>
+          <DetailField className="add-detail-issue-comment" value={comment} onChange={setComment} />
+          <PriorityRow className="add-detail-issue-priority" checked={priority} onChange={setPriority} />
           <div className="issue-form-row">
             <span>Issue Close?</span>
             <IonButton

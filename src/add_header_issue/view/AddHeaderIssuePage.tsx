@@ -1,17 +1,18 @@
-import { IonContent, IonIcon, IonInput, IonPage, IonTextarea, IonToggle } from '@ionic/react';
-import {
-  alertCircleOutline,
-  briefcaseOutline,
-  chatbubbleOutline,
-  documentTextOutline,
-  storefrontOutline,
-} from 'ionicons/icons';
+import { IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { briefcaseOutline, documentTextOutline, storefrontOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { Branch } from '../../report_task/model/branch';
 import { useBlocListener, useBlocState, useProvidedBloc } from '../../shared/bloc/useBloc';
 import { branchDropdown } from '../../shared/dropdown/BranchDropdown';
 import type { Department } from '../../shared/issue/department';
-import { FieldLabel, FormCard, settleSubmit, SubmitBar } from '../../shared/issue/IssueForm';
+import {
+  DetailField,
+  FieldLabel,
+  FormCard,
+  PriorityRow,
+  settleSubmit,
+  SubmitBar,
+} from '../../shared/issue/IssueForm';
 import { IssuePhotoCard, useIssuePhotos } from '../../shared/issue/IssuePhotoCard';
 import { HourglassSpinner } from '../../shared/paged_list/HourglassSpinner';
 import { AppBar } from '../../shared/ui/AppBar';
@@ -107,29 +108,8 @@ export function AddHeaderIssueForm({ bloc }: { bloc: AddHeaderIssueBloc }) {
               onIonInput={(e) => setSubject(String(e.detail.value ?? ''))}
             />
           </div>
-          <div className="issue-form-field">
-            <FieldLabel icon={<IonIcon icon={chatbubbleOutline} aria-hidden="true" />} text="Detail Issue:" />
-            <IonTextarea
-              className="add-header-issue-detail"
-              aria-label="Detail Issue"
-              rows={2}
-              enterkeyhint="done"
-              autoCorrect="off"
-              spellcheck={false}
-              value={detail}
-              onIonInput={(e) => setDetail(String(e.detail.value ?? ''))}
-            />
-          </div>
-          <div className="issue-form-row">
-            <IonIcon icon={alertCircleOutline} aria-hidden="true" />
-            <span>Priority?</span>
-            <IonToggle
-              className="add-header-issue-priority"
-              aria-label="Priority"
-              checked={priority}
-              onIonChange={(e) => setPriority(e.detail.checked)}
-            />
-          </div>
+          <DetailField className="add-header-issue-detail" value={detail} onChange={setDetail} />
+          <PriorityRow className="add-header-issue-priority" checked={priority} onChange={setPriority} />
         </FormCard>
         <IssuePhotoCard photos={photos} />
       </IonContent>

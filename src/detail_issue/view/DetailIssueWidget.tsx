@@ -1,7 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { useState } from 'react';
 import type { CommentIssue, ImageCommentIssue } from '../../shared/issue/comment_issue';
-import { initials } from '../../shared/issue/look';
+import { IssueAvatar } from '../../shared/issue/IssueCard';
 import { issuePhotoUrl } from '../../shared/issue/photo_url';
 import { NetworkPicture } from '../../shared/ui/NetworkPicture';
 import { ZoomView } from '../../shared/ui/ZoomView';
@@ -17,9 +17,7 @@ export function DetailIssueWidget({ comment, index }: { comment: CommentIssue; i
       </div>
       <div className="detail-issue-comment-body">
         <div className="detail-issue-author">
-          <span className="detail-issue-avatar" aria-hidden="true">
-            {initials(comment.userName)}
-          </span>
+          <IssueAvatar name={comment.userName} />
           <span className="detail-issue-author-name">{comment.userName.toUpperCase()}</span>
         </div>
         <div className="detail-issue-text">{comment.comment}</div>

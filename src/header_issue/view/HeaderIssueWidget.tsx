@@ -1,8 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { IssueCard } from '../../shared/issue/IssueCard';
+import { IssueAvatar, IssueCard } from '../../shared/issue/IssueCard';
 import type { Issue } from '../../shared/issue/issue';
-import { initials } from '../../shared/issue/look';
 import { BottomLoader } from '../../shared/paged_list/BottomLoader';
 
 export interface HeaderIssueWidgetProps {
@@ -35,9 +34,7 @@ export function HeaderIssueWidget({ issue, onDetail }: HeaderIssueWidgetProps) {
         <hr className="issue-card-divider" />
         <div className="header-issue-latest-title">{' Latest Update'}</div>
         <div className="issue-card-line">
-          <span className="header-issue-avatar" aria-hidden="true">
-            {initials(comment.userName)}
-          </span>
+          <IssueAvatar name={comment.userName} />
           <span className="issue-card-bold header-issue-commenter">{comment.userName.toUpperCase()}</span>
         </div>
         <div className="header-issue-comment">{comment.comment}</div>

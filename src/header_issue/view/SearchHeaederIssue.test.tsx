@@ -71,6 +71,8 @@ describe('the FILTER sheet', () => {
         ),
       ],
     ]);
+    // The sheet closes itself after SUBMIT.
+    await waitFor(() => expect(document.querySelectorAll('.check-box-filter')).toHaveLength(0));
   });
 
   it('the send button carries the flags set in the sheet', async () => {
@@ -98,5 +100,6 @@ describe('the DASHBOARD sheet', () => {
       'Avg. Closed Issue :  - ',
     );
     expect(document.querySelector('.percent-ring-closed')).toBeNull();
+    await document.querySelector<HTMLIonModalElement>('ion-modal')!.dismiss();
   });
 });

@@ -8,6 +8,7 @@ import {
 } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { Issue } from './issue';
+import { initials } from '../text/initials';
 import { issueWhen, labelColor } from './look';
 import './issue_card.css';
 
@@ -73,5 +74,14 @@ export function IssueCard({
         <div className={`issue-card-strip${high ? ' issue-card-strip-high' : ''}`} />
       </div>
     </article>
+  );
+}
+
+/** The round badge with the initials of a comment's author. */
+export function IssueAvatar({ name }: { name: string }) {
+  return (
+    <span className="issue-avatar" aria-hidden="true">
+      {initials(name)}
+    </span>
   );
 }

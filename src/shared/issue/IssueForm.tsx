@@ -1,4 +1,5 @@
-import { IonFooter, IonSpinner } from '@ionic/react';
+import { IonFooter, IonIcon, IonSpinner, IonTextarea, IonToggle } from '@ionic/react';
+import { alertCircleOutline, chatbubbleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { navigatorKey } from '../nav/navigator';
 import { showSnackBar, snackBarAnchor } from '../ui/snackbar';
@@ -21,6 +22,57 @@ export function FieldLabel({ icon, text }: { icon: ReactNode; text: string }) {
     <div className="issue-form-label">
       {icon}
       <span>{text}</span>
+    </div>
+  );
+}
+
+/** "Detail Issue:": two lines, the multiline keyboard with "done", no autocorrection. */
+export function DetailField({
+  className,
+  value,
+  onChange,
+}: {
+  className: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <div className="issue-form-field">
+      <FieldLabel icon={<IonIcon icon={chatbubbleOutline} aria-hidden="true" />} text="Detail Issue:" />
+      <IonTextarea
+        className={className}
+        aria-label="Detail Issue"
+        rows={2}
+        enterkeyhint="done"
+        autoCorrect="off"
+        spellcheck={false}
+        value={value}
+        onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
+      />
+    </div>
+  );
+}
+
+/** "Priority?" and its switch. */
+export function PriorityRow({
+  className,
+  checked,
+  onChange,
+}: {
+  className: string;
+  checked: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  return (
+    <div className="issue-form-row">
+      <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+      <span>Priority?</span>
+      <IonToggle
+        className={className}
+        aria-label="Priority"
+        checked={checked}
+        onIonChange={(e) => onChange(e.detail.checked)}
+      />
     </div>
   );
 }

@@ -7,6 +7,7 @@ import 'swiper/css';
 import { FormPhotos, type PhotoPair, type PhotoSource } from '../photo/photo_flow';
 import { showSnackBar } from '../ui/snackbar';
 import { ZoomView } from '../ui/ZoomView';
+import './issue_form.css';
 import './issue_photo_card.css';
 
 export const MAX_PHOTOS = 3;

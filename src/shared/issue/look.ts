@@ -8,17 +8,6 @@ export function labelColor(text: string): string {
   return SIX_HEX.test(text) ? `#${text}` : GREY;
 }
 
-/** Up to two initials of a name, upper case; an empty name has none. */
-export function initials(name: string): string {
-  return name
-    .trim()
-    .split(/\s+/)
-    .filter((word) => word !== '')
-    .slice(0, 2)
-    .map((word) => Array.from(word)[0]!.toUpperCase())
-    .join('');
-}
-
 // "d MMMM yy": the day without a leading zero, the month's full English name, a two-digit year.
 const monthName = new Intl.DateTimeFormat('en-US', { month: 'long' });
 
