@@ -1,47 +1,37 @@
 import type { Response } from '../../helper/response';
-import { Bloc } from '../../shared/bloc/bloc';
 import { callUpload } from '../../shared/http/multipart';
-import { formSubmitCycle, issueImageParts } from '../../shared/issue/issue_submit';
+import { issueImageParts, IssueFormBloc } from '../../shared/issue/issue_submit';
 import { SubmitAddDetailIssue, type AddDetailIssueEvent } from './add_detail_issue_event';
 import { AddDetailIssueState, SubmitingStatus } from './add_detail_issue_state';
 
-export class AddDetailIssueBloc extends Bloc<AddDetailIssueEvent, AddDetailIssueState> {
-  /** A submit that succeeded: the page is closing, and no other comment or close may follow it. */
-  private submitted = false;
-
+export class AddDetailIssueBloc extends IssueFormBloc<
+  AddDetailIssueEvent,
+  SubmitingStatus,
+  AddDetailIssueState
+> {
   constructor() {
-    super(new AddDetailIssueState());
+    super(new AddDetailIssueState(), SubmitingStatus);
   }
 
-  /** A submit is taken only while none is under way or done. */
-  override add(event: AddDetailIssueEvent): void {
-    if (this.submitted || this.state.submitingStatus !== SubmitingStatus.idle) return;
-    super.add(event);
+  protected isSubmit(event: AddDetailIssueEvent): boolean {
+    return event instanceof SubmitAddDetailIssue;
   }
 
   protected override async *processEvent(event: AddDetailIssueEvent): AsyncGenerator<AddDetailIssueState> {
     if (!(event instanceof SubmitAddDetailIssue)) return;
-    // Closing the page hands on a submit still held by the debounce: it is no longer wanted.
-    if (this.isClosed || this.submitted) return;
-    for await (const next of formSubmitCycle(
-      () => this.state,
-      SubmitingStatus,
-      () =>
-        this._mapSubmitAddHeaderIssueFetchedToState(
-          this.state,
-          event.issueId,
-          event.comment,
-          event.branchId,
-          event.departmentId,
-          event.priority,
-          event.closed,
-          event.photoNames,
-          event.photoPaths,
-        ),
-    )) {
-      if (next.submitingStatus === SubmitingStatus.success) this.submitted = true;
-      yield next;
-    }
+    yield* this.submitOnce(() =>
+      this._mapSubmitAddHeaderIssueFetchedToState(
+        this.state,
+        event.issueId,
+        event.comment,
+        event.branchId,
+        event.departmentId,
+        event.priority,
+        event.closed,
+        event.photoNames,
+        event.photoPaths,
+      ),
+    );
   }
 
   /** Named as in the new-issue holder; the upload runs only while the submit is processing. */

@@ -1,11 +1,10 @@
 import type { Response } from '../../helper/response';
 import { Branch } from '../../report_task/model/branch';
-import { Bloc } from '../../shared/bloc/bloc';
 import { callUpload } from '../../shared/http/multipart';
 import { callService } from '../../shared/http/service';
 import { reqList, reqObject } from '../../shared/json/reader';
 import { Department } from '../../shared/issue/department';
-import { formSubmitCycle, issueImageParts } from '../../shared/issue/issue_submit';
+import { issueImageParts, IssueFormBloc } from '../../shared/issue/issue_submit';
 import {
   AddHeaderIssueFetched,
   SubmitAddHeaderIssue,
@@ -18,52 +17,35 @@ export interface AddHeaderIssueChoices {
   data_branch: Branch[];
 }
 
-export class AddHeaderIssueBloc extends Bloc<AddHeaderIssueEvent, AddHeaderIssueState> {
-  /** A submit that succeeded: the page is closing, and no other submit may follow it. */
-  private submitted = false;
-
+export class AddHeaderIssueBloc extends IssueFormBloc<
+  AddHeaderIssueEvent,
+  SubmitingStatus,
+  AddHeaderIssueState
+> {
   constructor(initial = new AddHeaderIssueState()) {
-    super(initial);
+    super(initial, SubmitingStatus);
   }
 
-  /**
-   * A submit is taken only while none is under way or done: held until the first one ended, it
-   * would send a second issue, even after the page closed.
-   */
-  override add(event: AddHeaderIssueEvent): void {
-    if (
-      event instanceof SubmitAddHeaderIssue &&
-      (this.submitted || this.state.submitingStatus !== SubmitingStatus.idle)
-    ) {
-      return;
-    }
-    super.add(event);
+  protected isSubmit(event: AddHeaderIssueEvent): boolean {
+    return event instanceof SubmitAddHeaderIssue;
   }
 
   protected override async *processEvent(event: AddHeaderIssueEvent): AsyncGenerator<AddHeaderIssueState> {
     if (event instanceof AddHeaderIssueFetched) {
       yield await this._mapAddHeaderIssueFetchedToState(this.state);
     } else if (event instanceof SubmitAddHeaderIssue) {
-      // Closing the page hands on a submit still held by the debounce: it is no longer wanted.
-      if (this.isClosed || this.submitted) return;
-      for await (const next of formSubmitCycle(
-        () => this.state,
-        SubmitingStatus,
-        () =>
-          this._mapSubmitAddHeaderIssueFetchedToState(
-            this.state,
-            event.subject,
-            event.comment,
-            event.branchId,
-            event.departmentId,
-            event.priority,
-            event.photoNames,
-            event.photoPaths,
-          ),
-      )) {
-        if (next.submitingStatus === SubmitingStatus.success) this.submitted = true;
-        yield next;
-      }
+      yield* this.submitOnce(() =>
+        this._mapSubmitAddHeaderIssueFetchedToState(
+          this.state,
+          event.subject,
+          event.comment,
+          event.branchId,
+          event.departmentId,
+          event.priority,
+          event.photoNames,
+          event.photoPaths,
+        ),
+      );
     }
   }
 
