@@ -21,7 +21,9 @@ import { manageBranchOperations } from './operations/manage_branch';
 import { stockOperations } from './operations/stock';
 import { taskOperations } from './operations/task';
 import { uploadedTaskPhotos } from './seed_task';
+import { issueOperations } from './operations/issue';
 import { DEMO_API_KEY } from './seed';
+import { uploadedIssueImages } from './seed_issue';
 
 export interface Request {
   /** Form fields in the order they were sent. */
@@ -51,6 +53,7 @@ const operations: Operations = {
   ...manageBranchOperations,
   ...stockOperations,
   ...taskOperations,
+  ...issueOperations,
 };
 
 const SECRET_FIELDS = new Set(['api_key', 'pin', 'old_pin', 'new_pin', 'confirm_pin']);
@@ -111,10 +114,10 @@ export function createDemoApp(options: { log?: (line: string) => void; apiKey?: 
   app.get('/Images/*', async (c) => {
     const name = basename(decodeURIComponent(c.req.path));
     log(`GET ${c.req.path}`);
-    // Photos of executions made in this run are kept in memory.
+    // Photos uploaded in this run (executions and issue threads) are kept in memory.
     const uploaded = c.req.path.startsWith('/Images/proceed_task/')
       ? uploadedTaskPhotos.get(name)
-      : undefined;
+      : uploadedIssueImages.get(name);
     if (uploaded !== undefined) {
       return new Response(uploaded.bytes as Uint8Array<ArrayBuffer>, {
         headers: { 'Content-Type': uploaded.type, 'Content-Length': String(uploaded.bytes.length) },

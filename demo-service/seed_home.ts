@@ -211,7 +211,8 @@ function entry(kind: (typeof kinds)[number], i: number, daysAgo: number, hour: n
         ...base,
         title: 'Issue',
         body: issues[i % issues.length]!,
-        header_issue_id: String(300 + i),
+        // The demo's issues are 1001 to 1045.
+        header_issue_id: String(1001 + (i % 45)),
       };
   }
 }
@@ -240,7 +241,7 @@ function showcaseFeed(): FeedEntry[] {
       ...entry('Issue', 11, 2, 8),
       body: 'Pintu belakang rusak <img src=x onerror="document.title=\'hacked\'"><a href="javascript:alert(1)">detail</a>',
     },
-    { ...entry('Task', 12, 3, 8), header_issue_id: '777' },
+    { ...entry('Task', 12, 3, 8), header_issue_id: '1010' },
     { ...close!, id: nextId++, branch_id: 'cabang-x', branch_name: 'Kedaro Tanpa Kode' },
   ];
 }

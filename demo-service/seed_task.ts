@@ -86,8 +86,8 @@ const reviewed = (result: 'APPROVED' | 'REJECTED', at: string) => ({
   checked_at: at,
 });
 
-/** The next id of an issue that a rejection opens. */
-export const issueIds = { next: 7001 };
+/** The issue a rejection opens: one of the demo's issues (1001 to 1045), in turn. */
+export const issueIds = { next: 1030 };
 
 function openingKemang(): DemoChecklist {
   const h = '101';
@@ -116,7 +116,7 @@ function openingKemang(): DemoChecklist {
       item(h, '1006', 'Lap meja makan', 1, {
         ...executed('on_time', '2024-03-02 08:05:00', ['nasi-goreng.png']),
         ...reviewed('REJECTED', '2024-03-02 09:30:00'),
-        header_issue_id: '5',
+        header_issue_id: '1005',
       }),
       // Rejected before rejections opened issues: nothing to track.
       item(h, '1007', 'Buang sampah', 1, {

@@ -112,4 +112,5 @@ test('a checklist item executed with a photo, rejected on review, shared and tra
   // TRACK ISSUE opens the issue that the rejection linked.
   await detail(page).getByRole('button', { name: 'TRACK ISSUE' }).click();
   await expect(page.locator('ion-title', { hasText: 'Detail Issue' }).last()).toBeVisible();
+  await expect(page.locator('.detail-issue-page .issue-card').first()).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seedPreferences } from './helpers';
+import { photoOf, seedPreferences } from './helpers';
 
 const storedUser = JSON.stringify({
   id: '15',
@@ -7,25 +7,6 @@ const storedUser = JSON.stringify({
   phone_number: '081234567890',
   email: 'dewi@example.com',
 });
-
-/** A JPEG of the given size, drawn in the browser so the test needs no image files. */
-async function photoOf(page: Page, width: number, height: number): Promise<Buffer> {
-  const dataUrl = await page.evaluate(
-    ([w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w!;
-      canvas.height = h!;
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = '#3a7';
-      context.fillRect(0, 0, w!, h!);
-      context.fillStyle = '#f50';
-      context.fillRect(w! / 4, h! / 4, w! / 2, h! / 2);
-      return canvas.toDataURL('image/jpeg', 0.9);
-    },
-    [width, height],
-  );
-  return Buffer.from(dataUrl.split(',')[1]!, 'base64');
-}
 
 /** The snack bar whose message starts with `text`; a new one replaces the old with a new element. */
 const snackBar = (page: Page, text: string) => page.locator(`ion-toast.snack-bar[message^="${text}"]`);

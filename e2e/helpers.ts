@@ -84,3 +84,22 @@ export async function openBranchDetail(page: Page) {
   await expect(detail.locator('.vendor-store-widget').first()).toBeVisible();
   return detail;
 }
+
+/** A JPEG of the given size, drawn in the browser so the test needs no image files. */
+export async function photoOf(page: Page, width: number, height: number): Promise<Buffer> {
+  const dataUrl = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w!;
+      canvas.height = h!;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#3a7';
+      context.fillRect(0, 0, w!, h!);
+      context.fillStyle = '#f50';
+      context.fillRect(w! / 4, h! / 4, w! / 2, h! / 2);
+      return canvas.toDataURL('image/jpeg', 0.9);
+    },
+    [width, height],
+  );
+  return Buffer.from(dataUrl.split(',')[1]!, 'base64');
+}

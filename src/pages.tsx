@@ -14,6 +14,8 @@ export const OutOfStockItemsPage = lazyPage(() => import('./out_of_stock_items/v
 export const ManageBranchPage = lazyPage(() => import('./manage_branch/view/ManageBranchPage'));
 
 export const HeaderIssuePage = lazyPage(() => import('./header_issue/view/HeaderIssuePage'));
+export const AddHeaderIssuePage = lazyPage(() => import('./add_header_issue/view/AddHeaderIssuePage'));
+export const AddDetailIssuePage = lazyPage(() => import('./add_detail_issue/view/AddDetailIssuePage'));
 
 export const ListTaskPage = lazyPage(() => import('./list_task/view/ListTaskPage'));
 export const ListDetailTaskPage = lazyPage(() => import('./list_detail_task/view/ListDetailTaskPage'));

@@ -7,20 +7,13 @@ import type { ReviewListBloc } from '../bloc/review_list_bloc';
 import { MarkAllAsRead, MarkAsRead, type ReviewListEvent } from '../bloc/review_list_event';
 import { SubmitingStatus } from '../bloc/review_list_state';
 import type { Review } from '../model/review';
+import { initials } from '../../shared/text/initials';
 import { postedParts } from './review_dates';
 
 const RICE_BOWL = deliveryAsset('bx-bowl-rice.png');
 
 /** Up to two initials of the customer's name. */
-export function initials(name: string): string {
-  return name
-    .trim()
-    .split(/\s+/)
-    .filter((word) => word !== '')
-    .slice(0, 2)
-    .map((word) => Array.from(word)[0]!.toUpperCase())
-    .join('');
-}
+export { initials };
 
 const orDash = (text: string) => (text === '' ? '-' : text);
 

@@ -1,5 +1,5 @@
 import { IonCard } from '@ionic/react';
-import { useState, type KeyboardEvent } from 'react';
+import { useState, type CSSProperties, type KeyboardEvent } from 'react';
 import './paged_list.css';
 
 const CHECK = `${import.meta.env.BASE_URL}assets/delivery_apps/check.png`;
@@ -10,13 +10,16 @@ export interface CheckRowProps {
   ticked: boolean;
   label: string;
   onChange: (label: string) => void;
+  /** For a feature that draws its rows in colours of its own. */
+  className?: string;
+  style?: CSSProperties;
 }
 
 /**
  * A row of a filter sheet. It owns its ticked flag so that it flips at once on a tap; the sheet's
  * callback records the change in the feature's own filter values.
  */
-export function CheckRow({ ticked: initial, label, onChange }: CheckRowProps) {
+export function CheckRow({ ticked: initial, label, onChange, className, style }: CheckRowProps) {
   const [ticked, setTicked] = useState(initial);
   const toggle = () => {
     setTicked((t) => !t);
@@ -29,7 +32,8 @@ export function CheckRow({ ticked: initial, label, onChange }: CheckRowProps) {
   };
   return (
     <IonCard
-      className="kd-check-row"
+      className={className === undefined ? 'kd-check-row' : `kd-check-row ${className}`}
+      style={style}
       role="checkbox"
       aria-checked={ticked ? 'true' : 'false'}
       aria-label={label}

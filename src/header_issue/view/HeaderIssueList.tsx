@@ -1,0 +1,47 @@
+import { useImperativeHandle, type Ref } from 'react';
+import { useBlocState } from '../../shared/bloc/useBloc';
+import { listViewOf } from '../../shared/paged_list/list_view';
+import { PagedList } from '../../shared/paged_list/PagedList';
+import type { HeaderIssueBloc } from '../bloc/header_issue_bloc';
+import { HeaderIssueFetch, RefreshHeaderIssue } from '../bloc/header_issue_event';
+import { HeaderIssueWidget } from './HeaderIssueWidget';
+import type { ReactNode } from 'react';
+
+/** What the page reaches of its list: the reload it runs after the new-issue page closes. */
+export interface HeaderIssueListState {
+  onRefresh: () => void;
+}
+
+export function HeaderIssueList({
+  bloc,
+  onDetail,
+  fixed,
+  ref,
+}: {
+  bloc: HeaderIssueBloc;
+  onDetail: (id: string) => void;
+  fixed?: ReactNode;
+  ref?: Ref<HeaderIssueListState>;
+}) {
+  const state = useBlocState(bloc);
+  // Returns at once: the list shows its loading view until the reload ends.
+  const onRefresh = () => bloc.add(new RefreshHeaderIssue());
+  useImperativeHandle(ref, () => ({ onRefresh }));
+  const _onScroll = () => bloc.add(new HeaderIssueFetch());
+
+  return (
+    <PagedList
+      className="header-issue-list"
+      view={listViewOf(state.status)}
+      rows={state.issue}
+      hasReachedMax={state.hasReachedMax}
+      failureMessage={state.failureMessage}
+      rowKey={(issue) => issue.id}
+      estimateRowHeight={330}
+      renderRow={(issue) => <HeaderIssueWidget issue={issue} onDetail={onDetail} />}
+      onNextPage={_onScroll}
+      onRefresh={onRefresh}
+      fixed={fixed}
+    />
+  );
+}
