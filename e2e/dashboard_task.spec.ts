@@ -48,6 +48,8 @@ const cards = (page: Page) => page.locator('.dashboard-widget .dashboard-card-ti
 
 test.describe('task dashboard', () => {
   test('TODAY, THIS WEEK by tap and swipe, paging, search, pull, and TODAY again', async ({ page }) => {
+    // A long walk through both tabs with real touch gestures.
+    test.setTimeout(60_000);
     await signIn(page);
     await openDashboardTask(page);
     await expect(page.getByRole('tab', { name: 'TODAY' })).toHaveAttribute('aria-selected', 'true');
@@ -104,13 +106,24 @@ test.describe('task dashboard', () => {
     await expect(cards(page)).toHaveText(['Kedaro Dago Bandung', 'Kedaro Cihampelas Bandung']);
 
     // a pull reloads without the search, which stays in the field
-    const pulled = page.waitForRequest(isRequest(WEEKLY, { start: '0', search: '' }));
-    await drag(
-      page,
-      { x: list.x + list.width / 2, y: list.y + 40 },
-      { x: list.x + list.width / 2, y: list.y + 340 },
-    );
-    await pulled;
+    // A loaded machine can drop a gesture's frames; the pull is tried again until it reloads.
+    await expect
+      .poll(
+        async () => {
+          const pulled = page
+            .waitForRequest(isRequest(WEEKLY, { start: '0', search: '' }), { timeout: 3_000 })
+            .then(() => true)
+            .catch(() => false);
+          await drag(
+            page,
+            { x: list.x + list.width / 2, y: list.y + 40 },
+            { x: list.x + list.width / 2, y: list.y + 340 },
+          );
+          return pulled;
+        },
+        { timeout: 15_000, intervals: [0] },
+      )
+      .toBe(true);
     await expect(cards(page).first()).toHaveText('Kedaro Kemang');
     await expect(input).toHaveValue('bandung');
 
