@@ -179,7 +179,10 @@ export const taskOperations: Operations = {
       checker_user_name: user.name,
       checked_at: stamp(),
       // A rejection opens an issue for the branch to follow up.
-      header_issue_id: result === 'REJECTED' ? String(issueIds.next < 1045 ? issueIds.next++ : (issueIds.next = 1030)) : item.header_issue_id,
+      header_issue_id:
+        result === 'REJECTED'
+          ? String(issueIds.next < 1045 ? issueIds.next++ : (issueIds.next = 1030))
+          : item.header_issue_id,
     });
     return success(result === 'APPROVED' ? 'Tugas disetujui' : 'Tugas ditolak, issue dibuat');
   },
