@@ -7,7 +7,7 @@ export default tseslint.config(
     ignores: [
       'dist/',
       'dist-e2e/',
-      'dist-bench/',
+      'dist-bench*/',
       'public/mockServiceWorker.js',
       'android/',
       'ios/',
