@@ -32,8 +32,10 @@ declare global {
 }
 
 export function installProbe(): void {
+  // A page is drawn into the stack's own page element, which stays hidden until its transition
+  // starts: the page counts as on screen only when neither it nor a page around it is hidden.
   const visible = (el: Element | null): boolean =>
-    el !== null && !el.classList.contains('ion-page-invisible') && !el.classList.contains('ion-page-hidden');
+    el !== null && el.isConnected && el.closest('.ion-page-invisible, .ion-page-hidden') === null;
 
   const b: Probe = {
     taps: [],
