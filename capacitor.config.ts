@@ -5,10 +5,17 @@ const config: CapacitorConfig = {
   appName: 'Kedaro',
   webDir: 'dist',
   plugins: {
-    // Replies are decoded by their declared charset, so the native HTTP plugin must hand
-    // over raw bytes; it is called explicitly by the transport, not patched into fetch.
+    // Replies are decoded by their declared charset, so the transport posts through the app's
+    // own native plugin (ExactHttp), which keeps their bytes; fetch is not patched.
     CapacitorHttp: { enabled: false },
     FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
+    // The default small icon and colour of every local notification.
+    // iOS shows them in the foreground too.
+    LocalNotifications: {
+      smallIcon: 'ic_stat_kd',
+      iconColor: '#9C27B0',
+      presentationOptions: ['badge', 'sound', 'banner', 'list'],
+    },
   },
 };
 

@@ -8,6 +8,7 @@ export default tseslint.config(
       'dist/',
       'dist-e2e/',
       'dist-bench*/',
+      'dist-e2e-no-push/',
       'public/mockServiceWorker.js',
       'android/',
       'ios/',

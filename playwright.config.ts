@@ -14,6 +14,12 @@ function chromiumPath(): string {
 // Overridable so that several checkouts can run their end-to-end suites side by side.
 const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8788);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4174);
+// A second build without the demo push token: what a browser build for a real service does.
+const noPushPort = appPort + 1;
+
+const preview = (outDir: string, port: number) =>
+  `npx vite build --mode demo --outDir ${outDir} --emptyOutDir --logLevel warn && ` +
+  `npx vite preview --mode demo --outDir ${outDir} --port ${port} --bypass-lock`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -38,6 +44,10 @@ export default defineConfig({
     },
     trace: 'off',
   },
+  projects: [
+    { name: 'demo', testIgnore: /no_push\.spec\.ts$/ },
+    { name: 'no-push', testMatch: /no_push\.spec\.ts$/, use: { baseURL: `http://127.0.0.1:${noPushPort}` } },
+  ],
   webServer: [
     {
       command: 'npx tsx demo-service/server.ts',
@@ -47,9 +57,18 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `npx vite build --mode demo --outDir dist-e2e --emptyOutDir && npx vite preview --mode demo --outDir dist-e2e --port ${appPort} --bypass-lock`,
-      env: { DEMO_SERVICE_PORT: String(servicePort) },
+      command: preview('dist-e2e', appPort),
+      // The end-to-end build also mounts the page that proves the shared form elements.
+      env: { DEMO_SERVICE_PORT: String(servicePort), VITE_TEST_HARNESS: 'true' },
       url: `http://127.0.0.1:${appPort}`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+    {
+      command: preview('dist-e2e-no-push', noPushPort),
+      // The environment outranks the mode's file, so this build has no push token.
+      env: { DEMO_SERVICE_PORT: String(servicePort), VITE_DEMO_PUSH: 'false' },
+      url: `http://127.0.0.1:${noPushPort}`,
       reuseExistingServer: false,
       timeout: 120_000,
     },

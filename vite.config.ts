@@ -11,7 +11,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // Dev and preview reach the demo service through this proxy, so the app's base address can stay
 // empty (its own origin) and no CORS is involved.
 const demoService = `http://127.0.0.1:${process.env.DEMO_SERVICE_PORT ?? '8787'}`;
-const proxy = Object.fromEntries(['/Api', '/Images', '/Share'].map((p) => [p, demoService]));
+const proxy = Object.fromEntries(['/Api', '/Images', '/Share', '/__events'].map((p) => [p, demoService]));
 
 export default defineConfig({
   plugins: [react()],
@@ -19,6 +19,8 @@ export default defineConfig({
     // Capacitor's app-info call is not implemented on the web; the build carries the version.
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber),
+    // A literal, so that builds without it drop the end-to-end proving page altogether.
+    __TEST_HARNESS__: JSON.stringify(process.env.VITE_TEST_HARNESS === 'true'),
   },
   server: { port: 5173, strictPort: true, proxy },
   preview: { port: 4173, strictPort: true, proxy },

@@ -7,6 +7,18 @@ import { cors } from 'hono/cors';
 import { badRequest, fail, json, success, type Reply } from './reply';
 import { sessionOperations } from './operations/session';
 import { homeOperations } from './operations/home';
+import { profileOperations } from './operations/profile';
+import { mountPushEvents } from './push_events';
+import { dashboardTaskOperations } from './operations/dashboard_task';
+import { reviewOperations } from './operations/review';
+import { formsHarnessOperations } from './operations/forms_harness';
+import { dashboardDeliveryAppsOperations } from './operations/dashboard_delivery_apps';
+import { reportDownloads, reportOperations } from './operations/reports';
+import { listBranchOperations } from './operations/list_branch';
+import { detailBranchOperations } from './operations/detail_branch';
+import { menuOperations } from './operations/menu';
+import { manageBranchOperations } from './operations/manage_branch';
+import { stockOperations } from './operations/stock';
 import { DEMO_API_KEY } from './seed';
 
 export interface Request {
@@ -14,6 +26,8 @@ export interface Request {
   fields: URLSearchParams;
   /** File parts of a multipart request, by part name. */
   files: Map<string, File[]>;
+  /** The one-use token the request came with, for operations that grant a later download. */
+  token?: string;
 }
 
 export type Operation = (request: Request) => Reply | Promise<Reply>;
@@ -23,6 +37,17 @@ export type Operations = Record<string, Operation>;
 const operations: Operations = {
   ...sessionOperations,
   ...homeOperations,
+  ...profileOperations,
+  ...dashboardTaskOperations,
+  ...reviewOperations,
+  ...formsHarnessOperations,
+  ...dashboardDeliveryAppsOperations,
+  ...reportOperations,
+  ...listBranchOperations,
+  ...detailBranchOperations,
+  ...menuOperations,
+  ...manageBranchOperations,
+  ...stockOperations,
 };
 
 const SECRET_FIELDS = new Set(['api_key', 'pin', 'old_pin', 'new_pin', 'confirm_pin']);
@@ -64,12 +89,21 @@ export function createDemoApp(options: { log?: (line: string) => void; apiKey?: 
       const operation = operations[path];
       if (operation === undefined) reply = json({ result: 'fail', message: 'Not Found' }, 404);
       else if (!token || !tokens.delete(token)) reply = badRequest('Token tidak valid');
-      else reply = await operation(request);
+      else reply = await operation({ ...request, token });
     }
     const headers: Record<string, string> = {};
     if (reply.contentType !== null) headers['Content-Type'] = reply.contentType;
     return new Response(reply.body as Uint8Array<ArrayBuffer>, { status: reply.status, headers });
   });
+
+  mountPushEvents(app, log);
+  // Download links are opened by a browser: a GET with everything in the address.
+  for (const [path, serve] of Object.entries(reportDownloads)) {
+    app.get(path, (c) => {
+      log(`GET ${path}`);
+      return serve(new URL(c.req.url).searchParams);
+    });
+  }
 
   app.get('/Images/*', async (c) => {
     const name = basename(decodeURIComponent(c.req.path));

@@ -25,6 +25,38 @@ export const users: DemoUser[] = [
     email: 'budi.santoso@kedaro.id',
     pin: '654321',
   },
+  {
+    // One entry of every kind in a short feed.
+    id: 16,
+    name: 'Sari Wulandari',
+    phone_number: '081200000016',
+    email: 'sari.wulandari@kedaro.id',
+    pin: '111111',
+  },
+  {
+    // Changes his PIN in the end-to-end run; nobody else signs in with him.
+    id: 17,
+    name: 'Dimas Saputra',
+    phone_number: '081200000017',
+    email: 'dimas.saputra@kedaro.id',
+    pin: '246810',
+  },
+  // The task dashboard's odd replies: TODAY answers this user with "warning"...
+  {
+    id: 41,
+    name: 'Rina Wulandari',
+    phone_number: '081311112222',
+    email: 'rina.wulandari@kedaro.id',
+    pin: '112233',
+  },
+  // ...and this one with a 400 refusal.
+  {
+    id: 42,
+    name: 'Agus Pratama',
+    phone_number: '081311113333',
+    email: 'agus.pratama@kedaro.id',
+    pin: '445566',
+  },
 ];
 
 /** Phone numbers whose sign-in reply shows how the app reads odd replies. */

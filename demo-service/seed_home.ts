@@ -45,6 +45,8 @@ export interface HomeAccount {
   feed: FeedEntry[];
   /** Push tokens registered for this user, with the device model. */
   pushTokens: Map<string, string>;
+  /** The account call is refused without a push token (the app then keeps the record it had). */
+  needsPushToken?: boolean;
 }
 
 /** The demo build is build 1, so it is current; raise these to see the update banner. */
@@ -93,16 +95,16 @@ const branches = [
 ];
 
 const vendors = ['gojek', 'grab', 'shopee', 'traveloka'];
-const NOT_FOUND_FOOD = '/Images/notfoundfood.png';
-
+// Pictures are served by the demo service itself; an empty address makes the app show its
+// not-found picture.
 const dishes: [string, string][] = [
-  ['Nasi Goreng Kampung', NOT_FOUND_FOOD],
-  ['Ayam Geprek Sambal Matah', ''],
-  ['Es Teh Manis Jumbo', NOT_FOUND_FOOD],
-  ['Mie Ayam Bakso', ''],
-  ['Soto Betawi', NOT_FOUND_FOOD],
-  ['Pisang Goreng Keju', ''],
-  ['Es Kopi Susu Gula Aren', NOT_FOUND_FOOD],
+  ['Nasi Goreng Kampung', '/Images/nasi-goreng.png'],
+  ['Ayam Geprek Sambal Matah', '/Images/ayam-geprek.png'],
+  ['Es Teh Manis Jumbo', ''],
+  ['Mie Ayam Bakso', '/Images/mie-ayam.png'],
+  ['Soto Betawi', ''],
+  ['Pisang Goreng Keju', '/Images/notfoundfood.png'],
+  ['Es Kopi Susu Gula Aren', '/Images/es-kopi.png'],
   ['Sate Taichan', ''],
 ];
 
@@ -222,6 +224,27 @@ function feedOf(count: number, only?: readonly (typeof kinds)[number][]): FeedEn
   );
 }
 
+/**
+ * One entry of each kind, plus the odd ones: a type in other letter case, a platform without a
+ * logo, an issue body carrying script, an entry that is both issue and task, and one without a
+ * usable branch id.
+ */
+function showcaseFeed(): FeedEntry[] {
+  const feed = kinds.map((kind, i) => entry(kind, i, 0, 20 - i));
+  const [close] = feed;
+  return [
+    ...feed,
+    { ...entry('Open', 9, 1, 10), notification_type: 'open', title: 'lower-case type' },
+    { ...entry('Close', 10, 1, 9), vendor: 'foodpanda' },
+    {
+      ...entry('Issue', 11, 2, 8),
+      body: 'Pintu belakang rusak <img src=x onerror="document.title=\'hacked\'"><a href="javascript:alert(1)">detail</a>',
+    },
+    { ...entry('Task', 12, 3, 8), header_issue_id: '777' },
+    { ...close!, id: nextId++, branch_id: 'cabang-x', branch_name: 'Kedaro Tanpa Kode' },
+  ];
+}
+
 function withReasons(feed: FeedEntry[], reasons: Record<number, string>): FeedEntry[] {
   return feed.map((e, i) => (reasons[i] === undefined ? e : { ...e, reason: reasons[i]! }));
 }
@@ -252,6 +275,26 @@ export const homeAccounts = new Map<number, HomeAccount>([
     },
   ],
   [
+    16,
+    {
+      setting: { task_notification: '1', delivery_apps_notification: '1', issue_notification: '1' },
+      modul: [...ALL_MODULES],
+      openedIssues: 2,
+      feed: showcaseFeed(),
+      pushTokens: new Map(),
+    },
+  ],
+  [
+    17,
+    {
+      setting: { task_notification: '1', delivery_apps_notification: '1', issue_notification: '1' },
+      modul: ['title store', 'Issue List'],
+      openedIssues: 0,
+      feed: feedOf(3, ['Task']),
+      pushTokens: new Map(),
+    },
+  ],
+  [
     31,
     {
       setting: { task_notification: '1', delivery_apps_notification: '1', issue_notification: '1' },
@@ -259,6 +302,17 @@ export const homeAccounts = new Map<number, HomeAccount>([
       openedIssues: 0,
       feed: [],
       pushTokens: new Map(),
+      needsPushToken: true,
     },
   ],
+  ...[41, 42].map((id): [number, HomeAccount] => [
+    id,
+    {
+      setting: { task_notification: '1', delivery_apps_notification: '0', issue_notification: '0' },
+      modul: ['title store', 'Dashboard Task'],
+      openedIssues: 0,
+      feed: [],
+      pushTokens: new Map(),
+    },
+  ]),
 ]);

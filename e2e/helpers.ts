@@ -27,3 +27,60 @@ export async function signIn(page: Page, phone = demoUser.phone, pin = demoUser.
   await field(page, 'pin').fill(pin);
   await page.getByRole('button', { name: 'Log In' }).click();
 }
+
+/** Opens the drawer and waits for its animation to end, so a tap lands on a settled menu. */
+export async function openDrawer(page: Page) {
+  await page.locator('.home-page ion-menu-button').click();
+  await expect(page.locator('.home-drawer-menu')).toHaveText('MENU');
+  await expect
+    .poll(() => page.locator('ion-menu.home-drawer').evaluate((m) => (m as HTMLIonMenuElement).isOpen()))
+    .toBe(true);
+  await expect(page.locator('ion-menu.home-drawer')).not.toHaveClass(
+    /menu-animating|show-backdrop-animating/,
+  );
+}
+
+export function drawerEntry(page: Page, text: string) {
+  return page.locator('.home-drawer ion-item', { hasText: text });
+}
+
+/** From the loaded home page: opens the drawer, waits for it to settle, and taps the entry. */
+export async function openFromDrawer(page: Page, entry: string): Promise<void> {
+  await expect(page.locator('.notification-row').first()).toBeVisible();
+  await openDrawer(page);
+  await drawerEntry(page, entry).first().click();
+}
+
+/** Signs in and opens one of the drawer's entries. */
+export async function signInAndOpen(page: Page, entry: string): Promise<void> {
+  await signIn(page);
+  await openFromDrawer(page, entry);
+}
+
+/** Scrolls a page's list (its IonContent) to the end. */
+export async function scrollToEnd(page: Page, list: string): Promise<void> {
+  await page.locator(list).evaluate(async (el) => {
+    const scroller = await (el as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+/** Types into a page's search bar and presses its send button. */
+export async function search(page: Page, pageClass: string, text: string): Promise<void> {
+  const input = page.locator(`.${pageClass} .kd-search-field input`);
+  await input.fill(text);
+  await page.locator(`.${pageClass} .kd-search-send`).click();
+}
+
+/** Opens the first branch of the status list and waits for its Store tab. */
+export async function openBranchDetail(page: Page) {
+  await signInAndOpen(page, 'Open / Close Store');
+  await page
+    .locator('.branch-widget')
+    .first()
+    .getByRole('button', { name: /View Detail/ })
+    .click();
+  const detail = page.locator('.detail-branch-page');
+  await expect(detail.locator('.vendor-store-widget').first()).toBeVisible();
+  return detail;
+}

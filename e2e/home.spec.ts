@@ -1,23 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demoUser, PREFS, signIn } from './helpers';
+import { expect, test } from '@playwright/test';
+import { demoUser, drawerEntry, openDrawer, PREFS, signIn } from './helpers';
 
 const otherUser = { phone: '081298765432', pin: '654321' };
-
-/** Opens the drawer and waits for its animation to end, so a tap lands on a settled menu. */
-async function openDrawer(page: Page) {
-  await page.locator('.home-page ion-menu-button').click();
-  await expect(page.locator('.home-drawer-menu')).toHaveText('MENU');
-  await expect
-    .poll(() => page.locator('ion-menu.home-drawer').evaluate((m) => (m as HTMLIonMenuElement).isOpen()))
-    .toBe(true);
-  await expect(page.locator('ion-menu.home-drawer')).not.toHaveClass(
-    /menu-animating|show-backdrop-animating/,
-  );
-}
-
-function drawerEntry(page: Page, text: string) {
-  return page.locator('.home-drawer ion-item', { hasText: text });
-}
 
 test.describe('home', () => {
   test('after sign-in the feed, the badge and the drawer show', async ({ page }) => {
@@ -130,5 +114,99 @@ test.describe('home', () => {
     await expect(drawerEntry(page, 'Issue List')).toBeVisible();
     await expect(drawerEntry(page, 'Manage Branch')).toHaveCount(0);
     await expect(page.locator('.home-drawer-heading', { hasText: 'Master' })).toHaveCount(0);
+  });
+});
+
+test.describe('home on other screens', () => {
+  // At 2600 the first page of the seeded feed about fills the screen; at 4000 it leaves room, so the
+  // list asks for the next page by itself, right after the page's own first events.
+  for (const height of [2600, 4000]) {
+    test(`a ${height} px tall screen registers the push token once, and the list fills itself`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 412, height });
+      const saves: string[] = [];
+      const pages: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().endsWith('/Api/saveFirebaseToken')) saves.push(r.postData() ?? '');
+        if (r.url().endsWith('/Api/getNotificationV2')) pages.push(r.postData() ?? '');
+      });
+      await signIn(page);
+      await expect(page.locator('.notification-row').first()).toBeVisible();
+      if (height > 2600) {
+        await expect
+          .poll(() => pages.some((p) => /(^|&)start=20(&|$)/.test(p)), { timeout: 10_000 })
+          .toBe(true);
+      }
+      await expect.poll(() => saves.length).toBe(1);
+      await page.waitForTimeout(1500);
+      expect(saves).toHaveLength(1);
+    });
+  }
+
+  test('on a 360x640 screen every drawer row can be reached above the footer', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await signIn(page);
+    await expect(page.locator('.notification-row').first()).toBeVisible();
+    await openDrawer(page);
+    const footerTop = (await page.locator('.home-drawer-footer').boundingBox())!.y;
+    const rows = page.locator('.home-drawer-list > *');
+    const count = await rows.count();
+    expect(count).toBe(15);
+    for (let i = 0; i < count; i++) {
+      const row = rows.nth(i);
+      await row.scrollIntoViewIfNeeded();
+      const box = (await row.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(footerTop + 0.5);
+      // Nothing lies over the row: a tap in its middle reaches it.
+      const reached = await row.evaluate(
+        (el, y) => el.contains(document.elementFromPoint(100, y)),
+        box.y + box.height / 2,
+      );
+      expect(reached).toBe(true);
+    }
+    await expect(page.locator('.home-drawer-heading', { hasText: 'Store' })).toBeInViewport();
+  });
+
+  test('a double tap on a drawer entry opens one page and reads the counts once on return', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await expect(page.locator('.notification-row').first()).toBeVisible();
+    await openDrawer(page);
+    await drawerEntry(page, 'Issue List').dblclick();
+    await expect(page.locator('.header-issue-page ion-title')).toHaveText('Issue List');
+    await page.waitForTimeout(800);
+    await expect(page.locator('.header-issue-page')).toHaveCount(1);
+    const recounts: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/Api/getCountUnReadNotification')) recounts.push(r.url());
+    });
+    await page.locator('.header-issue-page ion-back-button').click();
+    await expect(page.locator('.header-issue-page')).toHaveCount(0);
+    await expect.poll(() => recounts.length).toBe(1);
+    await page.waitForTimeout(1000);
+    expect(recounts).toHaveLength(1);
+    // The drawer opens its pages again afterwards.
+    await openDrawer(page);
+    await drawerEntry(page, 'Task List').click();
+    await expect(page.locator('.list-task-page ion-title')).toHaveText('Task List');
+  });
+
+  test('the unread badge is a round red circle and the open-issue count sits on deep purple', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const badge = page.locator('.header-home-badge');
+    await expect(badge).toHaveText(/^\d+$/);
+    await page.waitForTimeout(600); // it slides in
+    for (const count of [null, '7', '1234']) {
+      if (count !== null) await badge.evaluate((el, text) => (el.textContent = text), count);
+      const box = (await badge.boundingBox())!;
+      expect(Math.abs(box.width - box.height), `badge "${count ?? 'as shown'}"`).toBeLessThan(1);
+    }
+    await expect(badge).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+    await openDrawer(page);
+    await expect(page.locator('.home-drawer-issue-count')).toHaveCSS('background-color', 'rgb(103, 58, 183)');
   });
 });

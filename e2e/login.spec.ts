@@ -1,5 +1,13 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { demoUser, field, PREFS, seedPreferences, signIn } from './helpers';
+
+const signIns = (page: Page) => {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/Api/loginApp')) seen.push(r.postData() ?? '');
+  });
+  return seen;
+};
 
 test.describe('start-up and sign-in', () => {
   test('the splash gives way to the sign-in form after three seconds', async ({ page }) => {
@@ -16,6 +24,40 @@ test.describe('start-up and sign-in', () => {
     await expect(page.locator('ion-toast.snack-bar')).toContainText('PIN yang Anda masukkan salah');
     await expect(field(page, 'phonenumber')).toHaveValue(demoUser.phone);
     await expect(page.getByRole('button', { name: 'Log In' })).toBeEnabled();
+  });
+
+  test('one tap on Log In sends one request; Enter in a field sends none', async ({ page }) => {
+    const seen = signIns(page);
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible({ timeout: 10_000 });
+    await field(page, 'phonenumber').fill(demoUser.phone);
+    await field(page, 'pin').fill(demoUser.pin);
+    await field(page, 'pin').press('Enter');
+    await page.waitForTimeout(1000);
+    expect(seen).toHaveLength(0);
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expect(page.locator('.home-page ion-title')).toHaveText('Kedaro');
+    await page.waitForTimeout(600);
+    expect(seen).toEqual([`phonenumber=${demoUser.phone}&pin=${demoUser.pin}`]);
+  });
+
+  test('a snack bar leaves Log In free, so a second try goes at once', async ({ page }) => {
+    await signIn(page, demoUser.phone, '000000');
+    const snackBar = page.locator('ion-toast.snack-bar');
+    await expect(snackBar).toContainText('PIN yang Anda masukkan salah');
+    const wrapper = snackBar.locator('.toast-wrapper');
+    await expect(wrapper).toBeVisible();
+    // Wait for it to settle where it was put, then compare.
+    await expect.poll(() => wrapper.evaluate((w) => getComputedStyle(w).opacity)).toBe('1');
+    const bar = (await wrapper.boundingBox())!;
+    const button = (await page.getByRole('button', { name: 'Log In' }).boundingBox())!;
+    expect(bar.y + bar.height).toBeLessThanOrEqual(button.y);
+    await field(page, 'pin').fill(demoUser.pin);
+    // The click is refused if anything covers the button.
+    await page.getByRole('button', { name: 'Log In' }).click({ timeout: 2000 });
+    await expect(page.locator('.home-page ion-title')).toHaveText('Kedaro');
+    // It concerned the sign-in page, and goes with it.
+    await expect(wrapper).toBeHidden();
   });
 
   test('a Latin-1 refusal keeps 0x80 as U+0080, not the euro sign', async ({ page }) => {
@@ -63,7 +105,33 @@ test.describe('start-up and sign-in', () => {
   });
 });
 
+/** The colours a page is drawn in: its content's background and text, its app bar, list rows. */
+function drawnColours(page: Page, pageClass: string) {
+  return page.locator(`.${pageClass}`).evaluate((root) => {
+    const content = root.querySelector('ion-content.notification-list')!;
+    const bar = root.querySelector('ion-toolbar')!.shadowRoot!.querySelector('.toolbar-background')!;
+    return {
+      background: getComputedStyle(content.shadowRoot!.querySelector('#background-content')!).backgroundColor,
+      text: getComputedStyle(content).color,
+      appBar: getComputedStyle(bar).backgroundColor,
+      item: getComputedStyle(document.documentElement).getPropertyValue('--ion-item-background').trim(),
+    };
+  });
+}
+
 test.describe('theme', () => {
+  for (const [name, isDark, expected] of [
+    ['light', false, { background: 'rgb(255, 255, 255)', text: 'rgb(0, 0, 0)', item: '' }],
+    ['dark', true, { background: 'rgb(66, 66, 66)', text: 'rgb(255, 255, 255)', item: 'transparent' }],
+  ] as const) {
+    test(`the ${name} theme's colours as drawn`, async ({ page }) => {
+      if (isDark) await seedPreferences(page, { is_dark: 'true' });
+      await signIn(page);
+      await expect(page.locator('.home-page ion-title')).toHaveText('Kedaro');
+      expect(await drawnColours(page, 'home-page')).toEqual({ ...expected, appBar: 'rgb(75, 8, 109)' });
+    });
+  }
+
   test('"is_dark" stored as true brings the dark theme up from the splash on', async ({ page }) => {
     await seedPreferences(page, { is_dark: 'true' });
     await page.goto('/');

@@ -1,9 +1,11 @@
 import { IonApp, IonNav } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
+import { startCloudMessaging } from './cloud_messaging';
 import { currentTheme, IS_DARK_KEY } from './config/my_theme';
 import { useIsDark } from './config/useTheme';
 import { navigatorKey } from './shared/nav/navigator';
 import { platform } from './shared/platform/platform';
+import { BannerHost } from './shared/ui/banner';
 import { SnackBarHost } from './shared/ui/snackbar';
 import { Splash } from './splash/Splash';
 
@@ -26,7 +28,7 @@ async function initialThemeMode(): Promise<void> {
 }
 
 export function App() {
-  const [, setPush] = useState<_AppState>({ pushReady: false, pushFailed: false });
+  const [push, setPush] = useState<_AppState>({ pushReady: false, pushFailed: false });
   const isDark = useIsDark();
 
   useEffect(() => {
@@ -43,6 +45,12 @@ export function App() {
       live = false;
     };
   }, []);
+
+  // Without a started push service nothing of push messaging is set up; later rebuilds (a theme
+  // switch) do not set it up again.
+  useEffect(() => {
+    if (push.pushReady) startCloudMessaging();
+  }, [push.pushReady]);
 
   useEffect(() => {
     document.documentElement.classList.toggle('ion-palette-dark', isDark);
@@ -66,6 +74,7 @@ export function App() {
   return (
     <IonApp>
       <IonNav ref={attach} root={firstPage} onIonNavDidChange={() => void navigatorKey.reconcile()} />
+      <BannerHost />
       <SnackBarHost />
     </IonApp>
   );

@@ -24,9 +24,15 @@ async function main(): Promise<void> {
   setupIonicReact({ mode: 'md', scrollAssist: false });
   Bloc.observer = new SimpleBlocObserver();
   await platform.device.lockPortrait();
+  // Only the end-to-end build mounts the form elements' proving page; in any other build the
+  // literal false drops it from the bundle.
+  const Root =
+    __TEST_HARNESS__ && window.location.hash === '#forms-harness'
+      ? (await import('./test/harness/FormsHarness')).FormsHarness
+      : App;
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <App />
+      <Root />
     </StrictMode>,
   );
 }

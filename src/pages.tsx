@@ -13,6 +13,10 @@ export const HomePage = lazyPage(() => import('./home/view/HomePage'));
 export const ProfilePage = lazyPage(() => import('./profile/view/ProfilePage'));
 
 export const ListBranchPage = lazyPage(() => import('./list_branch/view/ListBranchPage'));
+/** Made with the branch id, the branch name and the date, in this order. */
+export const DetailBranchPage = lazyPage(() => import('./detail_branch/view/DetailBranchPage'));
+/** Made with the platform's name, the date and the branch id, in this order. */
+export const MenuPage = lazyPage(() => import('./menu/view/MenuPage'));
 export const OutOfStockItemsPage = lazyPage(() => import('./out_of_stock_items/view/OutOfStockItemsPage'));
 export const ManageBranchPage = lazyPage(() => import('./manage_branch/view/ManageBranchPage'));
 
@@ -28,3 +32,8 @@ export const DashboardDeliveryAppsPage = lazyPage(
 /** The delivery-apps report form; the task report has a page of the same name. */
 export const ReportDeliveryAppsPage = lazyPage(() => import('./report_delivery_apps/view/ReportPage'));
 export const ReportTaskPage = lazyPage(() => import('./report_task/view/ReportPage'));
+
+// Pages that an entry of the home feed opens (the branch page too, above).
+export const DetailIssuePage = lazyPage(() => import('./detail_issue/view/DetailIssuePage'));
+export const DetailTaskPage = lazyPage(() => import('./detail_task/view/DetailTaskPage'));
+export const ReviewListPage = lazyPage(() => import('./review_list/view/ReviewListPage'));

@@ -2,6 +2,7 @@
 
 declare const __APP_VERSION__: string;
 declare const __APP_BUILD_NUMBER__: string;
+declare const __TEST_HARNESS__: boolean;
 
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;

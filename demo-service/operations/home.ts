@@ -51,6 +51,9 @@ export const homeOperations: Operations = {
   '/Api/getMembership': ({ fields }) => {
     const account = accountOf(fields);
     if (isReply(account)) return account;
+    if (account.needsPushToken && (fields.get('token_firebase') ?? '') === '') {
+      return badRequest('Token firebase wajib diisi');
+    }
     return success('Berhasil mengambil data membership', undefined, {
       setting: { ...account.setting },
       apps_version: { ...appsVersion },

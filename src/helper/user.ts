@@ -1,16 +1,23 @@
+import { Equatable } from '../shared/bloc/equatable';
 import { platform } from '../shared/platform/platform';
 import { FormatError, parseDecimalInt, reqString } from '../shared/json/reader';
 
 export const USER_KEY = 'user';
 
 /** The signed-in user, as the sign-in reply gives it and as stored under "user". */
-export class User {
+export class User extends Equatable {
   constructor(
     readonly id: number,
     readonly name: string,
     readonly phoneNumber: string,
     readonly email: string,
-  ) {}
+  ) {
+    super();
+  }
+
+  get props() {
+    return [this.id, this.name, this.phoneNumber, this.email];
+  }
 
   /** The id as requests send it. */
   get idText(): string {
@@ -36,7 +43,14 @@ export class User {
 export async function readStoredUser(): Promise<User> {
   const text = await platform.preferences.getString(USER_KEY);
   if (text === null) throw new FormatError('no user is stored');
-  return User.fromJson(JSON.parse(text));
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    // The parser's message quotes the text, which is the user's record.
+    throw new FormatError('the stored user is not JSON');
+  }
+  return User.fromJson(json);
 }
 
 export async function hasStoredUser(): Promise<boolean> {

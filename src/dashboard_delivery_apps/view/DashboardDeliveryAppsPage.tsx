@@ -1,5 +1,22 @@
-import { PendingPage } from '../../shared/ui/PendingPage';
+import { IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { useProvidedBloc } from '../../shared/bloc/useBloc';
+import { AppBar } from '../../shared/ui/AppBar';
+import { DashboardDeliveryAppsBloc } from '../bloc/dashboard_delivery_apps_bloc';
+import { DashboardDeliveryAppsFetch } from '../bloc/dashboard_delivery_apps_event';
+import { DashboardDeliveryAppsList } from './DashboardDeliveryAppsList';
+import { DashboardDeliveryAppsContext } from './context';
+import './dashboard_delivery_apps.css';
 
 export default function DashboardDeliveryAppsPage() {
-  return <PendingPage title="Dashboard Delivery Apps" className="dashboard-delivery-apps-page" />;
+  const bloc = useProvidedBloc(() => new DashboardDeliveryAppsBloc());
+  useEffect(() => bloc.add(new DashboardDeliveryAppsFetch()), [bloc]);
+  return (
+    <IonPage className="dashboard-delivery-apps-page">
+      <AppBar title="Dashboard Delivery Apps" />
+      <DashboardDeliveryAppsContext.Provider value={bloc}>
+        <DashboardDeliveryAppsList />
+      </DashboardDeliveryAppsContext.Provider>
+    </IonPage>
+  );
 }

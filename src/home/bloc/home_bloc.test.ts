@@ -2,6 +2,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USER_KEY } from '../../helper/user';
 import { platform } from '../../shared/platform/platform';
+import { fakePush } from '../../test/fakes';
 import { jsonReply, on, recordRequests, service, storedUser, tokenOk } from '../../test/service';
 import { defaultMembership, Membership, Privilege } from '../model/membership';
 import { HomeBloc } from './home_bloc';
@@ -278,32 +279,47 @@ describe('the first load', () => {
     expect(bloc.state.notification).toHaveLength(2);
   });
 
+  const refusal = () => jsonReply({ result: 'fail', message: 'Token firebase kosong' }, 400);
   it.each([
-    ['none', async () => null],
+    ['none', async () => null, accountReply(['A']), ['A']],
     [
       'a failing request',
       async () => {
         throw new Error('no push service');
       },
+      accountReply(['A']),
+      ['A'],
     ],
-  ])('without a push token (%s) the load goes on without asking for the record', async (_name, getToken) => {
-    platform.push = { initialize: async () => {}, getToken };
-    const seen = recordRequests();
-    replies();
-    await send(new HomeFetched());
-    expect(paths(seen)).toEqual([COUNTS, FEED]);
-    expect(bloc.state).toMatchObject({ status: HomeStatus.success, countUnreadMessage: 3, openedIssue: 1 });
-    expect(bloc.state.membership).toBe(defaultMembership);
-    expect(await platform.preferences.getString('modul')).toBeNull();
-
-    states.length = 0;
-    await send(new ChangeSettingNotification(false, 'task_notification', 'tok'));
-    expect(states.map((s) => [s.changeSetting, s.failureMessage])).toEqual([
-      [ChangeSetting.processing, ''],
-      [ChangeSetting.failure, 'Connection Error!'],
-      [ChangeSetting.idle, 'Connection Error!'],
-    ]);
-  });
+    ['none, and the service refuses it', async () => null, refusal, null],
+  ])(
+    'without a push token (%s) the record is asked for with an empty token',
+    async (_n, getToken, account, modul) => {
+      platform.push = { ...fakePush(), getToken };
+      const seen = recordRequests();
+      replies({ [ACCOUNT]: account });
+      await send(new HomeFetched());
+      expect(paths(seen)).toEqual([COUNTS, ACCOUNT, FEED]);
+      expect(seen.find((r) => r.path === ACCOUNT)?.fields).toEqual([
+        ['user_id', '15'],
+        ['token_firebase', ''],
+      ]);
+      expect(bloc.state).toMatchObject({ status: HomeStatus.success, countUnreadMessage: 3, openedIssue: 1 });
+      if (modul === null) {
+        // A refusal keeps the record it had, and a setting change cannot read it back.
+        expect(bloc.state.membership).toBe(defaultMembership);
+        expect(await platform.preferences.getString('modul')).toBeNull();
+        states.length = 0;
+        await send(new ChangeSettingNotification(false, 'task_notification', 'tok'));
+        expect(states.map((s) => [s.changeSetting, s.failureMessage])).toEqual([
+          [ChangeSetting.processing, ''],
+          [ChangeSetting.failure, 'Connection Error!'],
+          [ChangeSetting.idle, 'Connection Error!'],
+        ]);
+      } else {
+        expect(bloc.state.membership.modul).toEqual(modul.map((m) => new Privilege(m)));
+      }
+    },
+  );
 });
 
 describe('the count reload after a push message', () => {

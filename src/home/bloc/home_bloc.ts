@@ -52,6 +52,15 @@ function rowsOf(response: Response<NotificationItem[]>): NotificationItem[] {
   return response.data;
 }
 
+/** The device's push token, or "" when it has none or cannot say. */
+async function pushTokenOrEmpty(): Promise<string> {
+  try {
+    return (await platform.push.getToken()) ?? '';
+  } catch {
+    return '';
+  }
+}
+
 /** A failed page: the rows stay, the feed may go on. */
 function pageFailed(state: HomeState, failureMessage: string): HomeState {
   return state.copyWith({
@@ -226,24 +235,17 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   /**
-   * Without a push token there is nothing to ask the service about: the call fails as a value,
-   * so a load goes on with the record it had and a setting change reports its failure.
+   * The record is asked for even when the device has no push token, with an empty "token_firebase":
+   * its modules are what the drawer opens, so without it nothing would be reachable from such a
+   * device. Steps: the token call, the stored user, the push token, then the POST. A refusal of the
+   * empty token is an unsuccessful Response like any other.
    */
-  private async _fetchMembershipData(): Promise<Response<Membership>> {
-    let tokenFirebase: string | null;
-    try {
-      tokenFirebase = await platform.push.getToken();
-    } catch {
-      tokenFirebase = null;
-    }
-    if (tokenFirebase === null || tokenFirebase === '') {
-      return new Response<Membership>('fail', 'No push token on this device');
-    }
+  private _fetchMembershipData(): Promise<Response<Membership>> {
     return callService({
       path: '/Api/getMembership',
-      fields: (user) => [
+      fields: async (user) => [
         ['user_id', user.idText],
-        ['token_firebase', tokenFirebase],
+        ['token_firebase', await pushTokenOrEmpty()],
       ],
       read: (json) => Membership.fromReply(json),
     });

@@ -55,3 +55,23 @@ describe('NotificationItem', () => {
     expect(saved.reason).toBe('baru');
   });
 });
+
+describe('NotificationItem markup', () => {
+  it('is cleaned once when read, and again only for a new reason', () => {
+    const item = NotificationItem.fromJson({
+      ...element,
+      body: '<b>Freezer</b> bocor<img src=x onerror="alert(1)"><script>alert(2)</script>',
+      reason: '<a href="javascript:alert(3)">lihat</a> <i>ok</i>',
+    });
+    expect(item.bodyMarkup).toBe('<b>Freezer</b> bocor');
+    expect(item.reasonMarkup).not.toMatch(/javascript|alert/);
+    expect(item.reasonMarkup).toContain('<i>ok</i>');
+    // The raw texts stay as sent: they are what the service gets back.
+    expect(item.body).toContain('onerror');
+
+    const saved = item.copyWith(false, { reason: '<u>baru</u><iframe src="https://x"></iframe>' });
+    expect(saved.reasonMarkup).toBe('<u>baru</u>');
+    expect(saved.bodyMarkup).toBe(item.bodyMarkup);
+    expect(item.copyWith(true).reasonMarkup).toBe(item.reasonMarkup);
+  });
+});

@@ -1,5 +1,6 @@
 import { Equatable } from '../../shared/bloc/equatable';
 import { optString, reqDecimalInt, reqList, reqObject, reqString } from '../../shared/json/reader';
+import { sanitizeHtml, type SafeMarkup } from '../../shared/ui/sanitize';
 
 /** One menu item of a stock entry; keys in the order the feed item reads them. */
 export interface NotificationMenu {
@@ -10,6 +11,13 @@ export interface NotificationMenu {
 
 /** One entry of the home feed. */
 export class NotificationItem extends Equatable {
+  /**
+   * The body and the reason as the feed renders them. Cleaned once here, when the record is read,
+   * so that scrolling a long feed does no sanitising.
+   */
+  readonly bodyMarkup: SafeMarkup;
+  readonly reasonMarkup: SafeMarkup;
+
   constructor(
     readonly id: number,
     readonly createdAt: string,
@@ -28,8 +36,11 @@ export class NotificationItem extends Equatable {
     readonly submitting: boolean,
     readonly vendor: string,
     readonly menu: readonly NotificationMenu[],
+    markup?: { body: SafeMarkup; reason: SafeMarkup },
   ) {
     super();
+    this.bodyMarkup = markup?.body ?? sanitizeHtml(body);
+    this.reasonMarkup = markup?.reason ?? sanitizeHtml(reason);
   }
 
   get props() {
@@ -73,6 +84,10 @@ export class NotificationItem extends Equatable {
       submitting,
       this.vendor,
       this.menu,
+      {
+        body: this.bodyMarkup,
+        reason: reason === undefined || reason === this.reason ? this.reasonMarkup : sanitizeHtml(reason),
+      },
     );
   }
 

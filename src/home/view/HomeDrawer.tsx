@@ -7,6 +7,7 @@ import type { User } from '../../helper/user';
 import { HeaderIssuePage, ProfilePage } from '../../pages';
 import { useBlocState } from '../../shared/bloc/useBloc';
 import { navigatorKey } from '../../shared/nav/navigator';
+import { useOneAtATime } from '../../shared/nav/one_at_a_time';
 import { platform } from '../../shared/platform/platform';
 import type { HomeBloc } from '../bloc/home_bloc';
 import { FirebaseNotification, LogOut } from '../bloc/home_event';
@@ -19,18 +20,22 @@ async function closeThenPush(menu: MenuRef, page: Parameters<typeof navigatorKey
   return navigatorKey.push(page);
 }
 
+type Open = (open: () => Promise<unknown>) => Promise<void>;
+
 /** "Issue List" with the open-issue count; on return the counts are read again. */
-function HeaderIssueTile({ bloc, menu }: { bloc: HomeBloc; menu: MenuRef }) {
+function HeaderIssueTile({ bloc, menu, open }: { bloc: HomeBloc; menu: MenuRef; open: Open }) {
   const { openedIssue } = useBlocState(bloc);
   return (
     <IonItem
       button
       detail={false}
       lines="none"
-      onClick={async () => {
-        await closeThenPush(menu, () => <HeaderIssuePage />);
-        bloc.add(new FirebaseNotification());
-      }}
+      onClick={() =>
+        void open(async () => {
+          await closeThenPush(menu, () => <HeaderIssuePage />);
+          bloc.add(new FirebaseNotification());
+        })
+      }
     >
       <IonIcon slot="start" icon={issueIcon} aria-hidden="true" />
       <IonLabel>Issue List</IonLabel>
@@ -79,6 +84,8 @@ export function HomeDrawer({
   useIsDark();
   const menu = useRef<HTMLIonMenuElement>(null);
   const tokenRead = useRef<{ token: string | null } | undefined>(undefined);
+  // A second tap while the drawer closes or its page is open does nothing.
+  const { run: open, reset: openAgain } = useOneAtATime();
   const modul = state.membership.modul;
 
   return (
@@ -89,6 +96,7 @@ export function HomeDrawer({
       className="home-drawer"
       style={{ '--background': sheetBackground() } as CSSProperties}
       onIonWillOpen={() => {
+        openAgain();
         tokenRead.current = undefined;
         void platform.push.getToken().then(
           (token) => (tokenRead.current = { token }),
@@ -101,7 +109,7 @@ export function HomeDrawer({
         <button
           type="button"
           className="home-drawer-greeting"
-          onClick={() => void closeThenPush(menu, () => <ProfilePage />)}
+          onClick={() => void open(() => closeThenPush(menu, () => <ProfilePage />))}
         >
           <IonIcon icon={personCircle} aria-hidden="true" />
           <span>Hi, {user?.name ?? ''}</span>
@@ -121,10 +129,15 @@ export function HomeDrawer({
               case 'divider':
                 return <hr key={i} className="home-drawer-divider" />;
               case 'issues':
-                return <HeaderIssueTile key={i} bloc={bloc} menu={menu} />;
+                return <HeaderIssueTile key={i} bloc={bloc} menu={menu} open={open} />;
               case 'entry':
                 return (
-                  <IonItem key={i} button detail={false} onClick={() => void closeThenPush(menu, row.page)}>
+                  <IonItem
+                    key={i}
+                    button
+                    detail={false}
+                    onClick={() => void open(() => closeThenPush(menu, row.page))}
+                  >
                     <IonIcon slot="start" icon={row.icon} aria-hidden="true" />
                     <IonLabel>{row.text}</IonLabel>
                   </IonItem>

@@ -3,15 +3,19 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { readStoredUser, USER_KEY, type User } from '../../helper/user';
 import { LoginPage } from '../../pages';
 import { useBlocListener, useProvidedBloc } from '../../shared/bloc/useBloc';
-import { navigatorKey } from '../../shared/nav/navigator';
+import { navigatorKey, usePageEntry } from '../../shared/nav/navigator';
 import { platform } from '../../shared/platform/platform';
+import { removeBanner, showBanner } from '../../shared/ui/banner';
+import { localNotificationService } from '../../config/local_notification_service';
 import { HomeBloc } from '../bloc/home_bloc';
 import { HomeFetched, LogIn } from '../bloc/home_event';
 import { HomeStatus } from '../bloc/home_state';
 import { HeaderHomePage } from './HeaderHomePage';
+import { HomeInformation } from './HomeInformation';
 import { HomeDrawer } from './HomeDrawer';
 import { NotificationList } from './NotificationList';
 import { SearchNotification } from './SearchNotification';
+import { isOutdated, UPDATE_TEXT } from './update_check';
 import './home.css';
 
 /** What the page reads once when it opens; nothing resets it. */
@@ -34,10 +38,11 @@ export default function HomePage() {
   const page = useRef<_HomePageState>({ version: '[version]', buildNumber: '[build_number]' });
   const [, rebuild] = useState(0);
   const loggedIn = useRef(false);
+  const ownPage = usePageEntry();
 
   useEffect(() => {
     const p = page.current;
-    const cancelAllNotification = () => platform.notifications.cancelAll();
+    const cancelAllNotification = () => localNotificationService.cancelAll();
     const getToken = async () => {
       const token = await platform.push.getToken();
       if (token === null) return;
@@ -59,12 +64,20 @@ export default function HomePage() {
     }
   }, []);
 
+  // The update check: every state takes the banner down and puts it up again while this build is
+  // older than the newest one named for its platform. The banner does not outlive the page.
+  useBlocListener(bloc, (next) => {
+    removeBanner();
+    if (isOutdated(platform.device.os, next.membership, page.current.buildNumber)) showBanner(UPDATE_TEXT);
+  });
+  useEffect(() => removeBanner, []);
+
   useBlocListener(bloc, (next, previous) => {
     if (next.status === HomeStatus.logout) {
       void (async () => {
         await removeStoredUser();
         if ((await platform.preferences.getString(USER_KEY)) === null) {
-          await navigatorKey.replace(() => <LoginPage />);
+          await navigatorKey.replace(() => <LoginPage />, ownPage);
         }
       })();
     } else if (previous.status === HomeStatus.initial && !loggedIn.current) {
@@ -90,6 +103,7 @@ export default function HomePage() {
           <SearchNotification bloc={bloc} />
         </IonHeader>
         <NotificationList bloc={bloc} />
+        <HomeInformation bloc={bloc} />
       </div>
     </IonPage>
   );

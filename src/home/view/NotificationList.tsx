@@ -1,16 +1,15 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useBlocListener } from '../../shared/bloc/useBloc';
 import { PagedList } from '../../shared/paged_list/PagedList';
 import { platform } from '../../shared/platform/platform';
 import { showSnackBar } from '../../shared/ui/snackbar';
+import { localNotificationService } from '../../config/local_notification_service';
 import type { HomeBloc } from '../bloc/home_bloc';
-import { HomeFetched, RefreshHome } from '../bloc/home_event';
+import { FirebaseNotification, HomeFetched, RefreshHome } from '../bloc/home_event';
 import { HomeStatus, HomeUpdate, type HomeState } from '../bloc/home_state';
-
-/** The body as plain text: its markup is not rendered here, only its words. */
-function plainText(html: string): string {
-  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
-}
+import type { NotificationItem } from '../model/notification_item';
+import { NotificationWidgetV2 } from './NotificationWidgetV2';
+import { ReasonDialog } from './ReasonDialog';
 
 /** The header's count changes alone do not redraw the feed. */
 export function shouldRedrawFeed(next: HomeState): boolean {
@@ -21,14 +20,49 @@ export function shouldRedrawFeed(next: HomeState): boolean {
   );
 }
 
+/**
+ * The failed reason's own state, not a later one that copies its fields (a setting change or a
+ * push message copies `update` and `status`): its message is shown once.
+ */
+export function isReasonFailure(next: HomeState, previous: HomeState): boolean {
+  return (
+    next.update === HomeUpdate.notificaiton_item &&
+    next.status === HomeStatus.failure &&
+    previous.update !== HomeUpdate.notificaiton_item
+  );
+}
+
+export function showsNewNotificationAlert(state: HomeState): boolean {
+  return state.countUnreadMessage > 0 && state.showNewNotificationAlert === 1;
+}
+
+// An entry replaced by the holder (a reason sent or saved) is a new record, drawn afresh with its
+// swipe buttons closed; the same id may come twice in an offset-paged feed.
+const recordKeys = new WeakMap<NotificationItem, number>();
+let nextRecordKey = 0;
+function recordKey(item: NotificationItem): number {
+  let key = recordKeys.get(item);
+  if (key === undefined) recordKeys.set(item, (key = ++nextRecordKey));
+  return key;
+}
+
 export function NotificationList({ bloc }: { bloc: HomeBloc }) {
   const [shown, setShown] = useState<HomeState>(bloc.state);
-  useBlocListener(bloc, (next) => {
+  const [reason, setReason] = useState<{ item: NotificationItem; opening: number } | null>(null);
+
+  useBlocListener(bloc, (next, previous) => {
     if (shouldRedrawFeed(next)) setShown(next);
-    if (next.update === HomeUpdate.notificaiton_item && next.status === HomeStatus.failure) {
-      showSnackBar(next.failureMessage);
-    }
+    if (isReasonFailure(next, previous)) showSnackBar(next.failureMessage);
   });
+
+  // Every foreground message re-reads the counts, for as long as the list exists: a closed page's
+  // holder gets nothing.
+  useEffect(() => platform.push.onMessage(() => bloc.add(new FirebaseNotification())), [bloc]);
+
+  const showAction = useCallback(
+    (item: NotificationItem) => setReason((r) => ({ item, opening: (r?.opening ?? 0) + 1 })),
+    [],
+  );
 
   const view =
     shown.status === HomeStatus.success
@@ -37,26 +71,34 @@ export function NotificationList({ bloc }: { bloc: HomeBloc }) {
         ? 'failure'
         : 'loading';
   return (
-    <PagedList
-      className="notification-list"
-      view={view}
-      rows={shown.notification}
-      hasReachedMax={shown.hasReachedMax}
-      failureMessage={shown.failureMessage}
-      keepRowsOnFailure
-      rowKey={(row) => row.id}
-      estimateRowHeight={96}
-      renderRow={(row) => (
-        <div className="notification-row">
-          <div className="notification-row-title">{row.title}</div>
-          <div className="notification-row-body">{plainText(row.body)}</div>
-        </div>
-      )}
-      onNextPage={() => bloc.add(new HomeFetched())}
-      onRefresh={() => {
-        void platform.notifications.cancelAll().catch(() => {});
-        bloc.add(new RefreshHome());
-      }}
-    />
+    <>
+      <PagedList
+        className="notification-list"
+        view={view}
+        rows={shown.notification}
+        hasReachedMax={shown.hasReachedMax}
+        failureMessage={shown.failureMessage}
+        keepRowsOnFailure
+        rowKey={recordKey}
+        estimateRowHeight={120}
+        renderRow={(row) => <NotificationWidgetV2 item={row} bloc={bloc} showAction={showAction} />}
+        fixed={
+          view !== 'loading' && shown.notification.length > 0 && showsNewNotificationAlert(shown) ? (
+            <div className="notification-alert">{'New Notification,\n Swipe Down.'}</div>
+          ) : undefined
+        }
+        onNextPage={() => bloc.add(new HomeFetched())}
+        onRefresh={() => {
+          void localNotificationService.cancelAll().catch(() => {});
+          bloc.add(new RefreshHome());
+        }}
+      />
+      <ReasonDialog
+        key={reason?.opening ?? 0}
+        item={reason?.item ?? null}
+        bloc={bloc}
+        onClose={() => setReason(null)}
+      />
+    </>
   );
 }

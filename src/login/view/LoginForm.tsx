@@ -1,10 +1,11 @@
 import { IonButton, IonCard, IonCardContent, IonIcon, IonInput, IonSpinner } from '@ionic/react';
 import { callOutline, keyOutline } from 'ionicons/icons';
-import { useRef, type ClipboardEvent } from 'react';
+import { useRef } from 'react';
 import { HomePage } from '../../pages';
 import { useBlocListener, useBlocState } from '../../shared/bloc/useBloc';
-import { navigatorKey } from '../../shared/nav/navigator';
-import { showSnackBar } from '../../shared/ui/snackbar';
+import { navigatorKey, usePageEntry } from '../../shared/nav/navigator';
+import { keepDigits, refuseCopy } from '../../shared/ui/digits';
+import { showSnackBar, snackBarAnchor } from '../../shared/ui/snackbar';
 import type { LoginBloc } from '../bloc/login_bloc';
 import { SubmitLogin } from '../bloc/login_event';
 import { LoginStatus } from '../bloc/login_state';
@@ -13,25 +14,15 @@ export const PIN_LENGTH = 6;
 
 type InputElement = HTMLIonInputElement;
 
-/** Keeps only digits in the field, at most `max` of them, and returns what is left. */
-function keepDigits(input: InputElement, max?: number): string {
-  const raw = String(input.value ?? '');
-  let digits = raw.replace(/\D/g, '');
-  if (max !== undefined) digits = digits.slice(0, max);
-  if (digits !== raw) input.value = digits;
-  return digits;
-}
-
-const refuse = (e: ClipboardEvent) => e.preventDefault();
-
 export function LoginForm({ bloc }: { bloc: LoginBloc }) {
   const state = useBlocState(bloc);
   const phone = useRef<InputElement>(null);
   const pin = useRef<InputElement>(null);
+  const ownPage = usePageEntry();
 
   useBlocListener(bloc, (next) => {
     if (next.status === LoginStatus.failure) showSnackBar(next.failureMessage);
-    else if (next.status === LoginStatus.success) void navigatorKey.replace(() => <HomePage />);
+    else if (next.status === LoginStatus.success) void navigatorKey.replace(() => <HomePage />, ownPage);
   });
 
   const _buttonLoginPressed = () => {
@@ -40,14 +31,10 @@ export function LoginForm({ bloc }: { bloc: LoginBloc }) {
   };
 
   const loading = state.status === LoginStatus.loading;
+  // Not a <form>: a submit button there adds a second event per tap (Ionic's hidden submit and the
+  // click), and Enter would sign in; only a tap on Log In does.
   return (
-    <form
-      className="login-form"
-      onSubmit={(e) => {
-        e.preventDefault();
-        if (!loading) _buttonLoginPressed();
-      }}
-    >
+    <div className="login-form">
       <IonCard className="login-card">
         <IonCardContent>
           <IonInput
@@ -76,8 +63,8 @@ export function LoginForm({ bloc }: { bloc: LoginBloc }) {
             counter
             counterFormatter={(length, max) => `${length}/${max}`}
             onIonInput={(e) => keepDigits(e.target, PIN_LENGTH)}
-            onCopy={refuse}
-            onCut={refuse}
+            onCopy={refuseCopy}
+            onCut={refuseCopy}
           >
             <IonIcon slot="start" icon={keyOutline} aria-hidden="true" />
           </IonInput>
@@ -86,17 +73,17 @@ export function LoginForm({ bloc }: { bloc: LoginBloc }) {
       <p className="login-forget">Forget Pin?</p>
       <div className="login-button-row">
         <IonButton
-          type="submit"
+          type="button"
           className="login-button"
           aria-busy={loading}
-          onClick={(e) => {
-            e.preventDefault();
+          {...snackBarAnchor}
+          onClick={() => {
             if (!loading) _buttonLoginPressed();
           }}
         >
           {loading ? <IonSpinner name="circular" className="login-spinner" /> : 'Log In'}
         </IonButton>
       </div>
-    </form>
+    </div>
   );
 }

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { hasStoredUser } from '../../helper/user';
 import { HomePage } from '../../pages';
 import { useProvidedBloc } from '../../shared/bloc/useBloc';
-import { navigatorKey } from '../../shared/nav/navigator';
+import { navigatorKey, usePageEntry } from '../../shared/nav/navigator';
 import { platform } from '../../shared/platform/platform';
 import { LoginBloc } from '../bloc/login_bloc';
 import { LoginForm } from './LoginForm';
@@ -18,6 +18,7 @@ export default function LoginPage() {
   const bloc = useProvidedBloc(() => new LoginBloc());
   const pageState = useRef<_LoginPageState>({ token: null });
   const onScreen = useRef(true);
+  const ownPage = usePageEntry();
 
   useEffect(() => {
     onScreen.current = true;
@@ -26,13 +27,16 @@ export default function LoginPage() {
       const token = await platform.push.getToken();
       pageState.current.token = token;
       if (token === null) return;
-      if ((await hasStoredUser()) && onScreen.current) await navigatorKey.replace(() => <HomePage />);
+      // A sign-in by hand may have replaced this page meanwhile; then nothing happens.
+      if ((await hasStoredUser()) && onScreen.current) {
+        await navigatorKey.replace(() => <HomePage />, ownPage);
+      }
     };
     void getToken().catch((error: unknown) => console.log(String(error)));
     return () => {
       onScreen.current = false;
     };
-  }, []);
+  }, [ownPage]);
 
   return (
     <IonPage className="login-page">

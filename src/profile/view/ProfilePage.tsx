@@ -1,5 +1,18 @@
-import { PendingPage } from '../../shared/ui/PendingPage';
+import { IonContent, IonPage } from '@ionic/react';
+import { useProvidedBloc } from '../../shared/bloc/useBloc';
+import { AppBar } from '../../shared/ui/AppBar';
+import { ProfileBloc } from '../bloc/profile_bloc';
+import { ProfileForm } from './ProfileForm';
+import './profile.css';
 
 export default function ProfilePage() {
-  return <PendingPage title="My Profile" className="profile-page" />;
+  const bloc = useProvidedBloc(() => new ProfileBloc());
+  return (
+    <IonPage className="profile-page">
+      <AppBar title="My Profile" />
+      <IonContent>
+        <ProfileForm bloc={bloc} />
+      </IonContent>
+    </IonPage>
+  );
 }

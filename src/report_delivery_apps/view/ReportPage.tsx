@@ -1,5 +1,12 @@
-import { PendingPage } from '../../shared/ui/PendingPage';
+import { ReportPageView } from '../../shared/report/ReportForm';
+import { ReportBloc } from '../bloc/report_bloc';
 
 export default function ReportPage() {
-  return <PendingPage title="Download Delivery Apps Report" className="report-delivery-apps-page" />;
+  return (
+    <ReportPageView
+      title="Download Delivery Apps Report"
+      className="report-delivery-apps-page"
+      create={() => new ReportBloc()}
+    />
+  );
 }

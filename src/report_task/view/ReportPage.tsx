@@ -1,5 +1,12 @@
-import { PendingPage } from '../../shared/ui/PendingPage';
+import { ReportPageView } from '../../shared/report/ReportForm';
+import { ReportTaskBloc } from '../bloc/report_task_bloc';
 
 export default function ReportPage() {
-  return <PendingPage title="Download Task Report" className="report-task-page" />;
+  return (
+    <ReportPageView
+      title="Download Task Report"
+      className="report-task-page"
+      create={() => new ReportTaskBloc()}
+    />
+  );
 }

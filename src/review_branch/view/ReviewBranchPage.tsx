@@ -1,5 +1,22 @@
-import { PendingPage } from '../../shared/ui/PendingPage';
+import { IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { useProvidedBloc } from '../../shared/bloc/useBloc';
+import { AppBar } from '../../shared/ui/AppBar';
+import { ReviewBranchBloc } from '../bloc/review_branch_bloc';
+import { ListReviewBranchFetch } from '../bloc/review_branch_event';
+import { ReviewBranchList } from './ReviewBranchList';
+import { SearchListBranch } from './SearchListBranch';
+import './review_branch.css';
 
 export default function ReviewBranchPage() {
-  return <PendingPage title="Branch List" className="review-branch-page" />;
+  const bloc = useProvidedBloc(() => new ReviewBranchBloc());
+  useEffect(() => bloc.add(new ListReviewBranchFetch()), [bloc]);
+  return (
+    <IonPage className="review-branch-page">
+      <AppBar title="Branch List">
+        <SearchListBranch bloc={bloc} />
+      </AppBar>
+      <ReviewBranchList bloc={bloc} />
+    </IonPage>
+  );
 }

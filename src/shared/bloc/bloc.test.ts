@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SimpleBlocObserver } from '../../simple_bloc_observer';
+import { Observable } from 'rxjs';
+import { User } from '../../helper/user';
 import { Bloc, type StateStream } from './bloc';
-import { Equatable } from './equatable';
+import { Equatable, valueEquals } from './equatable';
 
 class Tap extends Equatable {
   constructor(readonly n: number) {
@@ -167,5 +169,138 @@ describe('SimpleBlocObserver', () => {
       'Transition { currentState: Counted, event: Tap, nextState: Counted }',
       'TypeError: bad',
     ]);
+  });
+});
+
+describe('the text of values in log lines', () => {
+  it('names the class of a state without a text of its own, not "[object Object]"', async () => {
+    class PlainState {
+      constructor(readonly n: number) {}
+    }
+    class PlainBloc extends Bloc<Tap, PlainState> {
+      constructor() {
+        super(new PlainState(0), { debounce: false });
+      }
+      protected override async *processEvent(event: Tap) {
+        yield new PlainState(event.n);
+      }
+    }
+    const lines: string[] = [];
+    Bloc.observer = new SimpleBlocObserver((l) => lines.push(l));
+    const bloc = new PlainBloc();
+    bloc.add(new Tap(1));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(lines).toEqual([
+      "Transition { currentState: Instance of 'PlainState', event: Tap, nextState: Instance of 'PlainState' }",
+    ]);
+  });
+});
+
+describe('the debounce step', () => {
+  it('can be replaced by a holder through debounceEvents', async () => {
+    class Doubling extends TestBloc {
+      protected override debounceEvents(events: Observable<Tap>): Observable<Tap> {
+        return new Observable<Tap>((out) =>
+          events.subscribe({
+            next: (e) => {
+              out.next(e);
+              out.next(new Tap(e.n * 10));
+            },
+            complete: () => out.complete(),
+          }),
+        );
+      }
+    }
+    const bloc = new Doubling();
+    bloc.add(new Tap(2));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.handled).toEqual([2, 20]);
+  });
+});
+
+describe("the app's own events", () => {
+  /** Records every event it handles; a handler takes `delay` ms. */
+  class Feed extends Bloc<string, { n: number }> {
+    handled: string[] = [];
+    constructor(
+      private readonly delay = 0,
+      debounce = true,
+    ) {
+      super({ n: 0 }, { debounce });
+    }
+    protected override async *processEvent(event: string) {
+      this.handled.push(event);
+      if (this.delay > 0) await new Promise((r) => setTimeout(r, this.delay));
+      yield { n: this.handled.length };
+    }
+  }
+
+  it('wait while an event is held, so the one the page added is not folded away', async () => {
+    const bloc = new Feed(100);
+    // The page adds its event when the first load ends; the list asks for more right after.
+    bloc.listen((s) => {
+      if (s.n === 1) bloc.add('LogIn');
+    });
+    bloc.add('HomeFetched');
+    await vi.advanceTimersByTimeAsync(600);
+    const asked = Bloc.yielding(() => bloc.add('NextPage'));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(bloc.handled).toEqual(['HomeFetched', 'LogIn', 'NextPage']);
+    await expect(asked).resolves.toBe(true);
+  });
+
+  it('wait for a running handler, then go through the debounce like any event', async () => {
+    const bloc = new Feed(1000);
+    bloc.add('Refresh');
+    await vi.advanceTimersByTimeAsync(500);
+    void Bloc.yielding(() => bloc.add('NextPage'));
+    await vi.advanceTimersByTimeAsync(1000 + 499);
+    expect(bloc.handled).toEqual(['Refresh']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(bloc.handled).toEqual(['Refresh', 'NextPage']);
+  });
+
+  it('give way to an event added while they are held, and say so', async () => {
+    const bloc = new Feed();
+    const asked = Bloc.yielding(() => bloc.add('NextPage'));
+    await vi.advanceTimersByTimeAsync(300);
+    bloc.add('Search');
+    await expect(asked).resolves.toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(bloc.handled).toEqual(['Search']);
+  });
+
+  it('two asks before the holder is idle go in once; one no longer wanted is dropped quietly', async () => {
+    const bloc = new Feed(200);
+    bloc.add('First');
+    await vi.advanceTimersByTimeAsync(500);
+    const one = Bloc.yielding(() => bloc.add('NextPage'));
+    const two = Bloc.yielding(() => bloc.add('NextPage'));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(bloc.handled).toEqual(['First', 'NextPage']);
+    await expect(Promise.all([one, two])).resolves.toEqual([true, true]);
+
+    bloc.add('Second');
+    await vi.advanceTimersByTimeAsync(500);
+    const stale = Bloc.yielding(() => bloc.add('NextPage'), { stillWanted: () => false });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(bloc.handled).toEqual(['First', 'NextPage', 'Second']);
+    await expect(stale).resolves.toBe(true);
+  });
+
+  it('go in at once in a holder without a debounce when it is idle', async () => {
+    const bloc = new Feed(0, false);
+    const asked = Bloc.yielding(() => bloc.add('NextPage'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.handled).toEqual(['NextPage']);
+    await expect(asked).resolves.toBe(true);
+  });
+});
+
+describe('User', () => {
+  it('compares by value over its fields', () => {
+    const a = new User(15, 'Dewi', '0812', 'd@k.id');
+    expect(valueEquals(a, new User(15, 'Dewi', '0812', 'd@k.id'))).toBe(true);
+    expect(valueEquals(a, new User(15, 'Dewi', '0812', 'other@k.id'))).toBe(false);
   });
 });

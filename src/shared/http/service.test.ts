@@ -13,6 +13,7 @@ import {
   storedUser,
   tokenOk,
 } from '../../test/service';
+import { reqDecimalInt, reqObject } from '../json/reader';
 import type { Fields } from './form';
 import { callService } from './service';
 
@@ -141,6 +142,39 @@ describe("the operation's reply", () => {
       on(path, () => jsonReply(body)),
     );
     await expect(callService(op)).rejects.toThrow();
+  });
+});
+
+describe('error texts', () => {
+  const phone = '081234567890';
+  const encode = (text: string) => new TextEncoder().encode(text);
+  it.each([
+    ['a reply that is not JSON', 'application/json; charset=utf-8', `Nomor ${phone} tidak terdaftar`],
+    ['an id that is not decimal', 'application/json; charset=utf-8', `{"data":{"id":"${phone}x"}}`],
+    ['an id out of range', 'application/json; charset=utf-8', `{"data":{"id":"${phone}${phone}"}}`],
+    ['a byte that is not US-ASCII', 'application/json; charset=us-ascii', `{"m":"${phone}é"}`],
+    ['an unparsable Content-Type', `application/json; x="${phone}`, '{}'],
+  ])('name what was wrong, never what the reply held: %s', async (_name, contentType, body) => {
+    service.use(
+      tokenOk(),
+      on(path, () => bytesReply(encode(body), contentType)),
+    );
+    const error = await callService({
+      ...op,
+      read: (json) => reqDecimalInt(reqObject(json.data), 'id'),
+    }).then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(Error);
+    expect(String(error)).not.toMatch(/0812|4567/);
+  });
+
+  it('say the stored user is unreadable without quoting it', async () => {
+    await platform.preferences.setString(USER_KEY, `{"phone_number":"${phone}",`);
+    service.use(tokenOk());
+    const error = await callService(op).catch((e: unknown) => e);
+    expect(String(error)).toBe('FormatError: the stored user is not JSON');
   });
 });
 

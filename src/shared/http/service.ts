@@ -18,8 +18,11 @@ export type ReadData<T> = (reply: JsonObject, token: string) => T;
 
 export interface Operation<T> {
   path: string;
-  /** Given the stored user, or a fixed list for the one call made before anyone is signed in. */
-  fields: Fields | ((user: User) => Fields);
+  /**
+   * Given the stored user (read after the token call), or a fixed list for the one call made before
+   * anyone is signed in. May wait for a value of the device's own, such as its push token.
+   */
+  fields: Fields | ((user: User) => Fields | Promise<Fields>);
   read?: ReadData<T>;
 }
 
@@ -42,8 +45,9 @@ export function replyJson(reply: RawReply, charset = charsetOf(reply.contentType
   let json: unknown;
   try {
     json = JSON.parse(text);
-  } catch (e) {
-    throw new FormatError(`the reply is not JSON: ${(e as Error).message}`);
+  } catch {
+    // The parser's message quotes the reply around the fault; it must not reach the log.
+    throw new FormatError('the reply is not JSON');
   }
   return reqObject(json, 'the reply');
 }
@@ -88,7 +92,9 @@ export async function callService<T = unknown>(operation: Operation<T>): Promise
   if (typeof token !== 'string') throw new FormatError('the token must be a text');
 
   const fields =
-    typeof operation.fields === 'function' ? operation.fields(await readStoredUser()) : operation.fields;
+    typeof operation.fields === 'function'
+      ? await operation.fields(await readStoredUser())
+      : operation.fields;
   const reply = await client.postForm(operation.path, fields, { token });
   const read = operation.read ?? ((json: JsonObject) => json.data as T);
   return outcomeOf(

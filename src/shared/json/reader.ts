@@ -1,5 +1,7 @@
 // Strict readers for the service's JSON. Types vanish at run time, so every record is read
 // through these: a wrong type or a missing key throws, and the handler shows its failure.
+// Handlers print these errors, so their texts name the key and the kind of value that was wrong,
+// never the value itself: replies carry phone numbers and names.
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -57,12 +59,21 @@ const decimalInt = /^[+-]?\d+$/;
 
 /** A text holding a decimal integer, as the service sends ids. */
 export function parseDecimalInt(text: string, what = 'value'): number {
-  if (!decimalInt.test(text)) throw new FormatError(`${what} must be a decimal integer, got "${text}"`);
+  if (!decimalInt.test(text)) throw new FormatError(`${what} must be a decimal integer`);
   const n = Number(text);
-  if (!Number.isSafeInteger(n)) throw new FormatError(`${what} is out of range: "${text}"`);
+  if (!Number.isSafeInteger(n)) throw new FormatError(`${what} is out of range`);
   return n;
 }
 
 export function reqDecimalInt(obj: unknown, key: string): number {
   return parseDecimalInt(reqString(obj, key), `"${key}"`);
+}
+
+/** A JSON integer: a number without a fraction (a text holding digits is not one). */
+export function reqInteger(obj: unknown, key: string): number {
+  const value = at(obj, key);
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new FormatError(`"${key}" must be an integer, got ${describe(value)}`);
+  }
+  return value;
 }

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { createContext, createElement, useContext, type ReactElement } from 'react';
 
 /** A page to put on the stack: a closure, so the page is made when it is shown. */
 export type PageBuilder = () => ReactElement;
@@ -12,8 +12,23 @@ interface NavElement {
   canGoBack(): Promise<boolean>;
 }
 
-interface Entry {
-  settle: (result: unknown) => void;
+/** One page's place on the stack; a page learns its own through `usePageEntry`. */
+export interface PageEntry {
+  readonly settle: (result: unknown) => void;
+}
+
+type Entry = PageEntry;
+
+const entry = (settle: (result: unknown) => void = () => {}): Entry => ({ settle });
+
+/** The page the root shows first is the one page not put on the stack by the navigator. */
+const FIRST_PAGE: Entry = entry();
+
+const PageEntryContext = createContext<PageEntry>(FIRST_PAGE);
+
+/** The calling page's own place on the stack, to make changes that only the top page may make. */
+export function usePageEntry(): PageEntry {
+  return useContext(PageEntryContext);
 }
 
 /**
@@ -34,7 +49,7 @@ export class AppNavigator {
     if (nav === null || nav === this.nav) return;
     this.nav = nav;
     this.settleFrom(0);
-    this.entries = [{ settle: () => {} }];
+    this.entries = [FIRST_PAGE];
   }
 
   get depth(): number {
@@ -44,8 +59,9 @@ export class AppNavigator {
   push<R = unknown>(page: PageBuilder): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       void this.run(async (nav) => {
-        this.entries.push({ settle: resolve as (r: unknown) => void });
-        await nav.push(page);
+        const pushed = entry(resolve as (r: unknown) => void);
+        this.entries.push(pushed);
+        await nav.push(within(pushed, page));
       }).catch(() => resolve(undefined));
     });
   }
@@ -59,19 +75,27 @@ export class AppNavigator {
     });
   }
 
-  /** The new page takes the top page's place, so Back cannot return to it. */
-  replace(page: PageBuilder): Promise<void> {
+  /**
+   * The new page takes the top page's place, so Back cannot return to it. Given `from`, the calling
+   * page's entry, it does so only while that page is the top page: a page that has been replaced or
+   * covered meanwhile (say, by a sign-in that finished first) changes nothing. Resolves whether the
+   * page was replaced.
+   */
+  replace(page: PageBuilder, from?: PageEntry): Promise<boolean> {
     return this.run(async (nav) => {
+      if (from !== undefined && this.entries[this.entries.length - 1] !== from) return false;
       const length = await nav.getLength();
+      const replacement = entry();
       if (length === 0) {
-        await nav.setRoot(page);
-        this.entries = [{ settle: () => {} }];
-        return;
+        await nav.setRoot(within(replacement, page));
+        this.entries = [replacement];
+        return true;
       }
-      await nav.push(page);
+      await nav.push(within(replacement, page));
       await nav.removeIndex(length - 1, 1);
-      const replaced = this.entries.splice(length - 1, 1, { settle: () => {} });
+      const replaced = this.entries.splice(length - 1, 1, replacement);
       replaced.forEach((e) => e.settle(undefined));
+      return true;
     });
   }
 
@@ -80,17 +104,18 @@ export class AppNavigator {
     return this.run(async (nav) => {
       const length = await nav.getLength();
       const kept = Math.min(Math.max(keep, 0), length);
+      const top = entry();
       if (kept === 0) {
-        await nav.setRoot(page);
+        await nav.setRoot(within(top, page));
         this.settleFrom(0);
-        this.entries = [{ settle: () => {} }];
+        this.entries = [top];
         return;
       }
-      await nav.push(page);
+      await nav.push(within(top, page));
       if (length > kept) await nav.removeIndex(kept, length - kept);
       const removed = this.entries.splice(kept, length - kept);
       removed.forEach((e) => e.settle(undefined));
-      this.entries.push({ settle: () => {} });
+      this.entries.push(top);
     });
   }
 
@@ -120,7 +145,7 @@ export class AppNavigator {
   }
 
   // Stack changes run one after another, so a push right after a pop sees the stack it expects.
-  private run(step: (nav: NavElement) => Promise<void>): Promise<void> {
+  private run<T>(step: (nav: NavElement) => Promise<T>): Promise<T> {
     const next = this.queue.then(() => {
       const nav = this.nav;
       if (nav === null) throw new Error('the page stack is not ready');
@@ -129,6 +154,11 @@ export class AppNavigator {
     this.queue = next.catch(() => {});
     return next;
   }
+}
+
+/** The page as the stack shows it: it can read its own entry. */
+function within(pageEntry: Entry, page: PageBuilder): PageBuilder {
+  return () => createElement(PageEntryContext.Provider, { value: pageEntry }, page());
 }
 
 /** The root navigator; named after the key through which handlers reach the stack. */

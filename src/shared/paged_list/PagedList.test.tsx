@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Bloc } from '../bloc/bloc';
 import { isBottom, PagedList, type PagedListProps } from './PagedList';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -155,5 +156,52 @@ describe('PagedList asks', () => {
     rerender({ rows: rows(4), hasReachedMax: true });
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(onNextPage).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('PagedList rows with repeated ids', () => {
+  it('leave no stray row when the list changes', async () => {
+    const rows = [
+      { id: 'a', name: 'First A' },
+      { id: 'b', name: 'B' },
+      { id: 'a', name: 'Second A' },
+    ];
+    const { container, rerender } = renderList({ rows, hasReachedMax: true });
+    expect(await screen.findByText('Second A')).toBeTruthy();
+    const shown = () => [...container.querySelectorAll('.kd-paged-list-row p')].map((p) => p.textContent);
+    expect(shown()).toEqual(['First A', 'B', 'Second A']);
+    // The first row has gone (read, or removed on the service), so the page shifted by one.
+    rerender({ rows: rows.slice(1), hasReachedMax: true });
+    await waitFor(() => expect(shown()).toEqual(['B', 'Second A']));
+  });
+});
+
+describe("PagedList's own request for the next page", () => {
+  class ListBloc extends Bloc<string, number> {
+    handled: string[] = [];
+    constructor() {
+      super(0);
+    }
+    protected override async *processEvent(event: string) {
+      this.handled.push(event);
+      yield this.handled.length;
+    }
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it('never folds away an event of the page or the user, and is asked again when it gave way', async () => {
+    vi.useFakeTimers();
+    const bloc = new ListBloc();
+    // The page adds its own event as the rows appear; the list finds they do not fill the screen.
+    bloc.add('LogIn');
+    renderList({ onNextPage: () => bloc.add('NextPage') });
+    await act(() => vi.advanceTimersByTimeAsync(700));
+    expect(bloc.handled).toEqual(['LogIn']);
+    // The list's request is now held; the user searches before it is handed on.
+    bloc.add('Search');
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(bloc.handled).toEqual(['LogIn', 'Search', 'NextPage']);
+    bloc.dispose();
   });
 });

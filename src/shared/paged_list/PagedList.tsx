@@ -1,6 +1,16 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
+import { Bloc } from '../bloc/bloc';
 import { BottomLoader } from './BottomLoader';
 import { HourglassSpinner } from './HourglassSpinner';
 import './paged_list.css';
@@ -31,11 +41,15 @@ export interface PagedListProps<T> {
   /** Show the loaded rows rather than the failure message when a load fails with rows on screen. */
   keepRowsOnFailure?: boolean;
   renderRow: (row: T, index: number) => ReactNode;
-  /** A stable key per row; the index is used without it. */
+  /** A stable key per row (its id); the index is used without it. Repeated keys are allowed. */
   rowKey?: (row: T, index: number) => Key;
   /** The first guess of a row's height in px, before the row has been measured. */
   estimateRowHeight?: number;
-  /** Asked for on every scroll change at or past 90 % of the extent; the holder's debounce folds repeats. */
+  /**
+   * Asked for on every scroll change at or past 90 % of the extent; the holder's debounce folds
+   * repeats. Also asked for by the list itself when its rows do not fill the screen: that request
+   * yields to every other event of the holder (see `Bloc.yielding`).
+   */
   onNextPage: () => void;
   /** Asked for by pull-to-refresh; the pull closes at once, without waiting for the reload. */
   onRefresh: () => void;
@@ -45,6 +59,21 @@ export interface PagedListProps<T> {
 }
 
 const LOADER_KEY = 'kd-bottom-loader';
+
+/**
+ * Keys that stay unique when a record comes twice (offset paging can return a row again once rows
+ * before it have gone): the n-th occurrence of a key gets n in its key. Repeated keys would make
+ * React leave stray rows on screen.
+ */
+export function uniqueRowKeys<T>(rows: readonly T[], rowKey: (row: T, index: number) => Key): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((row, i) => {
+    const key = String(rowKey(row, i));
+    const n = seen.get(key) ?? 0;
+    seen.set(key, n + 1);
+    return `${key}\u0000${n}`;
+  });
+}
 
 /**
  * The page's scroll host and the list in it. A page puts its app bar, header band and search bar in
@@ -110,12 +139,13 @@ export function PagedList<T>(props: PagedListProps<T>) {
   });
 
   const { rowKey } = props;
+  const keys = useMemo(() => (rowKey ? uniqueRowKeys(rows, rowKey) : null), [rows, rowKey]);
   const getItemKey = useCallback(
     (index: number): Key => {
       if (index >= rows.length) return LOADER_KEY;
-      return rowKey ? rowKey(rows[index] as T, index) : index;
+      return keys ? (keys[index] as string) : index;
     },
-    [rows, rowKey],
+    [rows.length, keys],
   );
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
@@ -140,14 +170,39 @@ export function PagedList<T>(props: PagedListProps<T>) {
   }, [scrollEl]);
 
   // Rows that do not fill the screen cannot be scrolled, so no scroll would ever ask for the page
-  // after them and the footer spinner would turn for good: ask once the rows are laid out.
+  // after them and the footer spinner would turn for good: ask once the rows are laid out. The
+  // request is the list's own, so it waits for the holder to be idle and never folds away an event
+  // of the page or the user; when it gave way to one, it is asked again.
   const totalSize = virtualizer.getTotalSize();
+  const mounted = useRef(true);
+  const asking = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   useEffect(() => {
     if (!scrollEl || !showRows || hasReachedMax) return;
-    const frame = requestAnimationFrame(() => {
+    const wanted = () => {
       const { clientHeight, scrollHeight } = scrollEl;
-      if (clientHeight > 0 && scrollHeight <= clientHeight) latest.current.props.onNextPage();
-    });
+      const { showRows: rowsShown, props: now } = latest.current;
+      return (
+        mounted.current && rowsShown && !now.hasReachedMax && clientHeight > 0 && scrollHeight <= clientHeight
+      );
+    };
+    // One request at a time: a layout change while it waits asks nothing more.
+    const ask = () => {
+      if (asking.current || !wanted()) return;
+      asking.current = true;
+      void Bloc.yielding(() => latest.current.props.onNextPage(), { stillWanted: wanted }).then(
+        (handedOn) => {
+          asking.current = false;
+          if (!handedOn) ask();
+        },
+      );
+    };
+    const frame = requestAnimationFrame(ask);
     return () => cancelAnimationFrame(frame);
   }, [scrollEl, showRows, hasReachedMax, rows.length, totalSize]);
 

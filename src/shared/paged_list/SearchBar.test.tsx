@@ -46,6 +46,16 @@ describe('SearchBar', () => {
     expect(onSend).toHaveBeenCalledWith('grab');
   });
 
+  it('tells the text as it is typed, without searching', async () => {
+    const onSend = vi.fn();
+    const onTextChange = vi.fn();
+    const { container } = render(<SearchBar onSend={onSend} onTextChange={onTextChange} />);
+    await waitFor(() => expect(container.querySelector('ion-input input')).not.toBeNull());
+    await typeInto(container, 'kem');
+    await waitFor(() => expect(onTextChange).toHaveBeenLastCalledWith('kem'));
+    expect(onSend).not.toHaveBeenCalled();
+  });
+
   it('does not search on the keyboard action key, only closes the keyboard', async () => {
     const onSend = vi.fn();
     const { container } = render(<SearchBar onSend={onSend} />);

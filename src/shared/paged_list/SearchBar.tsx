@@ -1,11 +1,15 @@
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { searchOutline, send } from 'ionicons/icons';
-import { useRef, type KeyboardEvent } from 'react';
+import { useRef, type KeyboardEvent, type ReactNode } from 'react';
 import './paged_list.css';
 
 export interface SearchBarProps {
   /** Gets the field's text exactly as typed; an empty field sends "". */
   onSend: (text: string) => void;
+  /** Told of every edit, for a page that also searches from elsewhere (a filter sheet's SUBMIT). */
+  onTextChange?: (text: string) => void;
+  /** A control before the field (the stock lists' sheet button); it takes the search icon's place. */
+  leading?: ReactNode;
   className?: string;
 }
 
@@ -13,7 +17,7 @@ export interface SearchBarProps {
  * The search row above a list. The text lives in the field itself, never in the feature's state,
  * so it survives every reload of the list; only the send button searches.
  */
-export function SearchBar({ onSend, className = '' }: SearchBarProps) {
+export function SearchBar({ onSend, onTextChange, leading, className = '' }: SearchBarProps) {
   const field = useRef<HTMLIonInputElement>(null);
 
   // Taking the focus away is what closes the on-screen keyboard.
@@ -38,6 +42,7 @@ export function SearchBar({ onSend, className = '' }: SearchBarProps) {
 
   return (
     <div className={`kd-search-bar ${className}`}>
+      {leading}
       <IonInput
         ref={field}
         className="kd-search-field"
@@ -47,8 +52,9 @@ export function SearchBar({ onSend, className = '' }: SearchBarProps) {
         enterkeyhint="done"
         autocomplete="off"
         onKeyDown={onKeyDown}
+        onIonInput={(e) => onTextChange?.(String(e.detail.value ?? ''))}
       >
-        <IonIcon slot="start" icon={searchOutline} aria-hidden="true" />
+        {leading === undefined && <IonIcon slot="start" icon={searchOutline} aria-hidden="true" />}
       </IonInput>
       <IonButton className="kd-search-send" fill="clear" aria-label="Send" onClick={_send}>
         <IonIcon slot="icon-only" icon={send} aria-hidden="true" />

@@ -10,6 +10,8 @@ export interface AppInfo {
 }
 
 export interface DeviceAdapter {
+  /** Which build of the app this is: the update check compares against that platform's version. */
+  readonly os: 'android' | 'ios' | 'web';
   model(): Promise<string>;
   /** The app's version and build number; the web build takes them from package.json. */
   appInfo(): Promise<AppInfo>;
@@ -19,7 +21,12 @@ export interface DeviceAdapter {
   exitApp(): void;
 }
 
+function osOf(name: string): DeviceAdapter['os'] {
+  return name === 'android' || name === 'ios' ? name : 'web';
+}
+
 export const capacitorDevice: DeviceAdapter = {
+  os: osOf(Capacitor.getPlatform()),
   model: async () => (await Device.getInfo()).model,
   async appInfo() {
     if (!Capacitor.isNativePlatform()) {
@@ -29,6 +36,11 @@ export const capacitorDevice: DeviceAdapter = {
     return { version: info.version, buildNumber: info.build };
   },
   async lockPortrait() {
+    // The plugin's 'portrait' is portrait-up only on both platforms, and it has no value for up and
+    // down together. The native projects declare exactly those two (Android "sensorPortrait", iOS
+    // portrait and upside down in Info.plist), which hold from the first frame, so a device is left
+    // as it is. A browser's 'portrait' lock takes both portrait orientations.
+    if (Capacitor.isNativePlatform()) return;
     try {
       await ScreenOrientation.lock({ orientation: 'portrait' });
     } catch {

@@ -1,6 +1,10 @@
 import { defaultTransport, type Transport } from '../http/transport';
+import { capacitorBrowser, type BrowserAdapter } from './browser';
+import { capacitorCamera, type CameraAdapter } from './camera';
+import { capacitorClipboard, type ClipboardAdapter } from './clipboard';
 import { capacitorDevice, type DeviceAdapter } from './device';
-import { capacitorNotifications, type NotificationsAdapter } from './notifications';
+import { defaultFiles, type FileStore } from './files';
+import { defaultNotifications, type NotificationsAdapter } from './notifications';
 import { capacitorPreferences, type PreferencesStore } from './preferences';
 import { defaultPush, type PushAdapter } from './push';
 
@@ -14,6 +18,10 @@ export interface Platform {
   device: DeviceAdapter;
   transport: Transport;
   notifications: NotificationsAdapter;
+  camera: CameraAdapter;
+  files: FileStore;
+  browser: BrowserAdapter;
+  clipboard: ClipboardAdapter;
 }
 
 export const platform: Platform = {
@@ -21,5 +29,9 @@ export const platform: Platform = {
   push: defaultPush(),
   device: capacitorDevice,
   transport: defaultTransport(),
-  notifications: capacitorNotifications,
+  notifications: defaultNotifications(),
+  camera: capacitorCamera,
+  files: defaultFiles(),
+  browser: capacitorBrowser,
+  clipboard: capacitorClipboard,
 };

@@ -44,8 +44,8 @@ export function charsetOf(contentType: string | null | undefined): Charset {
   let declared: string | undefined;
   try {
     declared = parseContentType(contentType).parameters.charset;
-  } catch (e) {
-    throw new FormatError(`bad Content-Type "${contentType}": ${(e as Error).message}`);
+  } catch {
+    throw new FormatError('the reply has a Content-Type that cannot be parsed');
   }
   return (declared && names[declared.toLowerCase()]) || 'latin1';
 }
@@ -64,7 +64,7 @@ export function decodeBytes(bytes: Uint8Array, charset: Charset): string {
       return fromCodes(bytes);
     case 'ascii':
       for (let i = 0; i < bytes.length; i++) {
-        if (bytes[i]! > 127) throw new FormatError(`byte ${bytes[i]} at ${i} is not US-ASCII`);
+        if (bytes[i]! > 127) throw new FormatError(`the reply has a byte that is not US-ASCII at ${i}`);
       }
       return fromCodes(bytes);
   }

@@ -1,10 +1,27 @@
+import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppNavigator, type PageBuilder } from './navigator';
+import { AppNavigator, usePageEntry, type PageBuilder, type PageEntry } from './navigator';
 
-/** A stand-in for Ionic's nav element: a plain list of page names. */
+/** Each page, when shown, records its name and the stack entry it reads. */
+const shownEntries = new Map<string, PageEntry>();
+function Probe({ name }: { name: string }) {
+  shownEntries.set(name, usePageEntry());
+  return <p>{name}</p>;
+}
+
+const page =
+  (n: string): PageBuilder =>
+  () => <Probe name={n} />;
+
+/** A stand-in for Ionic's nav element: a plain list of page names; it shows each page it gets. */
 function fakeNav() {
   const pages: string[] = ['first'];
-  const name = (p: PageBuilder) => (p as unknown as () => string)();
+  const name = (p: PageBuilder) => {
+    const shown = render(p());
+    const text = shown.container.textContent ?? '';
+    shown.unmount();
+    return text;
+  };
   return {
     pages,
     push: async (p: PageBuilder) => (pages.push(name(p)), true),
@@ -15,8 +32,6 @@ function fakeNav() {
     canGoBack: async () => pages.length > 1,
   };
 }
-
-const page = (n: string) => (() => n) as unknown as PageBuilder;
 
 function setup() {
   const nav = fakeNav();
@@ -40,6 +55,21 @@ describe('AppNavigator', () => {
     await navigator.replace(page('home'));
     expect(nav.pages).toEqual(['home']);
     expect(navigator.depth).toBe(1);
+  });
+
+  it('a page replaces itself only while it is the top page', async () => {
+    const { nav, navigator } = setup();
+    await navigator.replace(page('login'));
+    const login = shownEntries.get('login')!;
+    // The form's sign-in and the automatic one both finish: only the first replaces the page.
+    expect(await navigator.replace(page('home'), login)).toBe(true);
+    expect(await navigator.replace(page('home again'), login)).toBe(false);
+    expect(nav.pages).toEqual(['home']);
+    // A page under another is not the top page either.
+    void navigator.push(page('detail'));
+    expect(await navigator.replace(page('login'), shownEntries.get('home'))).toBe(false);
+    expect(await navigator.replace(page('other'), shownEntries.get('detail'))).toBe(true);
+    expect(nav.pages).toEqual(['home', 'other']);
   });
 
   it('making a page the only one settles every waiting push', async () => {

@@ -1,0 +1,12 @@
+import { IonButton } from '@ionic/react';
+
+/** The one action of the home page's dialogs. */
+export function DialogClose({ className, onClose }: { className: string; onClose: () => void }) {
+  return (
+    <div className="home-dialog-actions">
+      <IonButton fill="clear" className={className} onClick={onClose}>
+        Close
+      </IonButton>
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import { useBlocState } from '../../shared/bloc/useBloc';
+import { listViewOf } from '../../shared/paged_list/list_view';
+import { PagedList } from '../../shared/paged_list/PagedList';
+import type { ListBranchBloc } from '../bloc/list_branch_bloc';
+import { ListBranchFetch, RefreshListBranch } from '../bloc/list_branch_event';
+import { BranchWidget } from './BranchWidget';
+
+export function ListBranch({ bloc }: { bloc: ListBranchBloc }) {
+  const state = useBlocState(bloc);
+  const view = listViewOf(state.status);
+  return (
+    <PagedList
+      className="list-branch"
+      view={view}
+      rows={state.branch}
+      hasReachedMax={state.hasReachedMax}
+      failureMessage={state.failureMessage}
+      rowKey={(branch, index) => `${branch.id}:${index}`}
+      estimateRowHeight={260}
+      renderRow={(branch) => <BranchWidget branch={branch} />}
+      onNextPage={() => bloc.add(new ListBranchFetch())}
+      onRefresh={() => bloc.add(new RefreshListBranch())}
+    />
+  );
+}

@@ -1,0 +1,42 @@
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { SHOWN_PLATFORMS } from '../../shared/review/platforms';
+import type { ReviewBranch } from '../../shared/review/review_branch';
+import { GoldStar, NewBadge } from '../../shared/review/ReviewMarks';
+
+export function ReviewBranchWidget({
+  branch,
+  onViewRating,
+}: {
+  branch: ReviewBranch;
+  onViewRating: (branch: ReviewBranch) => void;
+}) {
+  const viewRating = () => onViewRating(branch);
+  return (
+    <div className="review-branch-card kd-review-box">
+      <div className="review-branch-head">
+        <span className="review-branch-name">{branch.name}</span>
+        <button type="button" className="review-branch-view ion-activatable" onClick={viewRating}>
+          View Rating
+          <IonIcon icon={chevronForward} aria-hidden="true" />
+          <IonRippleEffect />
+        </button>
+      </div>
+      <div className="review-branch-divider" />
+      {SHOWN_PLATFORMS.map(({ platform, label, logo }) => {
+        const { score, unread } = branch.scoreOf(platform);
+        return (
+          <div key={platform} className={`review-branch-platform review-branch-${platform}`}>
+            <img src={logo} alt="" width={25} height={25} />
+            <span className="review-branch-label">{label}</span>
+            <span className="review-branch-end">
+              <NewBadge count={unread} />
+              <GoldStar />
+              <span className="review-branch-score">{score}</span>
+            </span>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

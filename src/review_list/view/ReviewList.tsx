@@ -1,0 +1,40 @@
+import { useIonToast } from '@ionic/react';
+import { useBlocListener, useBlocState } from '../../shared/bloc/useBloc';
+import { listViewOf } from '../../shared/paged_list/list_view';
+import { PagedList } from '../../shared/paged_list/PagedList';
+import type { ReviewListBloc } from '../bloc/review_list_bloc';
+import { RefreshReviewList, ReviewFetch } from '../bloc/review_list_event';
+import { reviewListStatus } from '../bloc/review_list_state';
+import { RatingCard } from './RatingCard';
+import { ReviewWidget } from './ReviewWidget';
+
+/** The tab's rating card and reviews, redrawn from every state of its holder. */
+export function ReviewList({ platform, bloc }: { platform: string; bloc: ReviewListBloc }) {
+  const state = useBlocState(bloc);
+  const [presentToast] = useIonToast();
+  // Every state that carries a message shows it once, whichever tab is in front.
+  useBlocListener(bloc, (next) => {
+    if (next.showMessage) {
+      void presentToast({ message: next.failureMessage, duration: 2000, cssClass: 'review-toast' });
+    }
+  });
+
+  const view = listViewOf(state.status);
+  return (
+    <>
+      {state.status === reviewListStatus.success && <RatingCard state={state} platform={platform} />}
+      <PagedList
+        className="review-list"
+        view={view}
+        rows={state.review}
+        hasReachedMax={state.hasReachedMax}
+        failureMessage={state.failureMessage}
+        rowKey={(review) => review.id}
+        estimateRowHeight={210}
+        renderRow={(review) => <ReviewWidget review={review} bloc={bloc} />}
+        onNextPage={() => bloc.add(new ReviewFetch())}
+        onRefresh={() => bloc.add(new RefreshReviewList())}
+      />
+    </>
+  );
+}

@@ -1,0 +1,121 @@
+import { IonButton, IonIcon, IonItem, IonList, IonSpinner, useIonPopover } from '@ionic/react';
+import { calendarOutline, ellipsisVertical, timeOutline } from 'ionicons/icons';
+import { useBlocState } from '../../shared/bloc/useBloc';
+import { deliveryAsset } from '../../shared/review/platforms';
+import { GoldStar } from '../../shared/review/ReviewMarks';
+import type { ReviewListBloc } from '../bloc/review_list_bloc';
+import { MarkAllAsRead, MarkAsRead, type ReviewListEvent } from '../bloc/review_list_event';
+import { SubmitingStatus } from '../bloc/review_list_state';
+import type { Review } from '../model/review';
+import { postedParts } from './review_dates';
+
+const RICE_BOWL = deliveryAsset('bx-bowl-rice.png');
+
+/** Up to two initials of the customer's name. */
+export function initials(name: string): string {
+  return name
+    .trim()
+    .split(/\s+/)
+    .filter((word) => word !== '')
+    .slice(0, 2)
+    .map((word) => Array.from(word)[0]!.toUpperCase())
+    .join('');
+}
+
+const orDash = (text: string) => (text === '' ? '-' : text);
+
+export function ReviewWidget({ review, bloc }: { review: Review; bloc: ReviewListBloc }) {
+  const busy = useBlocState(bloc).submitingStatus !== SubmitingStatus.idle;
+  const [presentMenu, dismissMenu] = useIonPopover(ReviewMenu, {
+    isRead: review.readBy !== '',
+    busy,
+    choose: (event: ReviewListEvent) => {
+      dismissMenu();
+      bloc.add(event);
+    },
+    reviewId: review.id,
+  });
+
+  if (review.isLoading) {
+    return (
+      <div className="review-card review-card-busy kd-review-box">
+        <IonSpinner name="crescent" aria-label="Marking" />
+      </div>
+    );
+  }
+
+  const { dateLabel, time } = postedParts(review.postedAt);
+  return (
+    <div className="review-card kd-review-box">
+      <div className="review-card-head">
+        <span className="review-card-avatar" aria-hidden="true">
+          {initials(review.customerName)}
+        </span>
+        <span className="review-card-who">
+          <span className="review-card-name">{review.customerName}</span>
+          <span className="review-card-score">
+            {review.score}.0 <GoldStar />
+          </span>
+        </span>
+        <IonButton
+          className="review-card-menu"
+          fill="clear"
+          aria-label="Review menu"
+          onClick={(e) => void presentMenu({ event: e.nativeEvent, reference: 'event' })}
+        >
+          <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
+        </IonButton>
+      </div>
+      <div className="review-card-when">
+        <span>
+          <IonIcon icon={calendarOutline} aria-hidden="true" />
+          <span className="review-card-date">{dateLabel}</span>
+        </span>
+        <span>
+          <IonIcon icon={timeOutline} aria-hidden="true" />
+          <span className="review-card-time">{time}</span>
+        </span>
+      </div>
+      <div className="review-card-divider" />
+      <p className="review-card-text">{orDash(review.reviewText)}</p>
+      <div className="review-card-items">
+        <img src={RICE_BOWL} alt="" width={25} height={25} />
+        <span>{orDash(review.itemOrder)}</span>
+      </div>
+      <div className="review-card-read">
+        {review.readBy === '' ? (
+          <span className="review-card-unread">Unread</span>
+        ) : (
+          <>
+            <span className="review-card-reader">Read by {review.readBy}</span>
+            <span className="review-card-read-at">{review.readAt}</span>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The card's menu. Its entries are off while a mark is under way: a second one would be dropped. */
+function ReviewMenu({
+  isRead,
+  busy,
+  choose,
+  reviewId,
+}: {
+  isRead: boolean;
+  busy: boolean;
+  choose: (event: ReviewListEvent) => void;
+  reviewId: string;
+}) {
+  return (
+    <IonList className="review-menu" lines="none">
+      <IonItem button detail={false} disabled={busy} onClick={() => choose(new MarkAsRead(reviewId))}>
+        {isRead ? 'Mark As Unread' : 'Mark As Read'}
+      </IonItem>
+      <IonItem button detail={false} disabled={busy} onClick={() => choose(new MarkAllAsRead())}>
+        Mark All As Read
+      </IonItem>
+    </IonList>
+  );
+}
