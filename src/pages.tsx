@@ -1,14 +1,7 @@
 import { lazyPage } from './shared/nav/lazyPage';
 
 // Every page but the splash is loaded on first use; features reach each other's pages only here.
-const loadLoginPage = () => import('./login/view/LoginPage');
-export const LoginPage = lazyPage(loadLoginPage);
-/** Fetches the sign-in page's code ahead of its first showing (the splash's wait has time for it). */
-export function preloadLoginPage(): void {
-  loadLoginPage().catch(() => {
-    // The page's own load reports the failure when it is shown.
-  });
-}
+export const LoginPage = lazyPage(() => import('./login/view/LoginPage'));
 export const HomePage = lazyPage(() => import('./home/view/HomePage'));
 export const ProfilePage = lazyPage(() => import('./profile/view/ProfilePage'));
 

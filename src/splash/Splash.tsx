@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { navigatorKey, usePageEntry } from '../shared/nav/navigator';
-import { LoginPage, preloadLoginPage } from '../pages';
+import { LoginPage } from '../pages';
 
 export const SPLASH_DELAY_MS = 3000;
 
@@ -9,7 +9,8 @@ export const SPLASH_DELAY_MS = 3000;
 export function Splash() {
   const ownPage = usePageEntry();
   useEffect(() => {
-    preloadLoginPage();
+    // The wait has time to fetch the sign-in page's code, so it is drawn as soon as it is due.
+    LoginPage.preload();
     const timer = setTimeout(() => void navigatorKey.replace(() => <LoginPage />, ownPage), SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
   }, [ownPage]);
