@@ -43,13 +43,10 @@ export default defineConfig({
       output: {
         // Log lines name the state and event classes; minification must not rename them.
         keepNames: true,
-        // Ionic registers all of its components up front; keeping it and React in chunks of their
-        // own lets the app's code change without invalidating them.
+        // React in a chunk of its own lets the app's code change without invalidating it. Ionic has
+        // none: a chunk of all Ionic code would put what only later pages use in the first load.
         codeSplitting: {
-          groups: [
-            { name: 'ionic', test: /node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/ },
-            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
-          ],
+          groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
         },
       },
     },
