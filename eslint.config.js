@@ -7,6 +7,7 @@ export default tseslint.config(
     ignores: [
       'dist/',
       'dist-e2e/',
+      'dist-bench*/',
       'dist-e2e-no-push/',
       'public/mockServiceWorker.js',
       'android/',

@@ -27,16 +27,26 @@ export default defineConfig({
   build: {
     chunkSizeWarningLimit: 1200,
     rolldownOptions: {
+      treeshake: {
+        // Ionic React's entry imports every component, and each component module builds its element
+        // class at load time, which the bundler must assume has effects: all of them would ship in
+        // the first load. An element is only registered when its wrapper first renders, so a module
+        // nothing uses can go. Style sheets keep the default rules.
+        moduleSideEffects: [
+          { test: /\.css$/, sideEffects: true },
+          {
+            test: /node_modules[\\/](@ionic[\\/](react|core)|@stencil)[\\/].*\.[cm]?js$/,
+            sideEffects: false,
+          },
+        ],
+      },
       output: {
         // Log lines name the state and event classes; minification must not rename them.
         keepNames: true,
-        // Ionic registers all of its components up front; keeping it and React in chunks of their
-        // own lets the app's code change without invalidating them.
+        // React in a chunk of its own lets the app's code change without invalidating it. Ionic has
+        // none: a chunk of all Ionic code would put what only later pages use in the first load.
         codeSplitting: {
-          groups: [
-            { name: 'ionic', test: /node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/ },
-            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
-          ],
+          groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
         },
       },
     },

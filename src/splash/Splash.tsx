@@ -9,6 +9,8 @@ export const SPLASH_DELAY_MS = 3000;
 export function Splash() {
   const ownPage = usePageEntry();
   useEffect(() => {
+    // The wait has time to fetch the sign-in page's code, so it is drawn as soon as it is due.
+    LoginPage.preload();
     const timer = setTimeout(() => void navigatorKey.replace(() => <LoginPage />, ownPage), SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
   }, [ownPage]);

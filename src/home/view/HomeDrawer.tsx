@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
 import { logOutOutline, personCircle } from 'ionicons/icons';
-import { useRef, type CSSProperties, type RefObject } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { sheetBackground } from '../../config/my_theme';
 import { useIsDark } from '../../config/useTheme';
 import type { User } from '../../helper/user';
@@ -11,13 +11,17 @@ import { useOneAtATime } from '../../shared/nav/one_at_a_time';
 import { platform } from '../../shared/platform/platform';
 import type { HomeBloc } from '../bloc/home_bloc';
 import { FirebaseNotification, LogOut } from '../bloc/home_event';
+import { HomeStatus } from '../bloc/home_state';
 import { drawerRows, isRowShown, issueIcon } from './drawer_rows';
 
 type MenuRef = RefObject<HTMLIonMenuElement | null>;
 
+/** The page slides in as the drawer starts to close, rather than after the close has ended. */
 async function closeThenPush(menu: MenuRef, page: Parameters<typeof navigatorKey.push>[0]) {
-  await menu.current?.close();
-  return navigatorKey.push(page);
+  const closed = menu.current?.close();
+  const pushed = navigatorKey.push(page);
+  await closed;
+  return pushed;
 }
 
 type Open = (open: () => Promise<unknown>) => Promise<void>;
@@ -68,6 +72,16 @@ function LogOutTile({ bloc, menu, tokenRead }: { bloc: HomeBloc; menu: MenuRef; 
 
 type TokenRead = RefObject<{ token: string | null } | undefined>;
 
+/** Runs `task` once the browser has nothing else to do (or after a while at the latest). */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 100);
+  return () => clearTimeout(id);
+}
+
 export function HomeDrawer({
   bloc,
   contentId,
@@ -87,6 +101,14 @@ export function HomeDrawer({
   // A second tap while the drawer closes or its page is open does nothing.
   const { run: open, reset: openAgain } = useOneAtATime();
   const modul = state.membership.modul;
+  // The rows are drawn once the first load's rows are on screen and the browser is idle, or as the
+  // drawer starts to open: a closed drawer's rows must not hold up the feed after sign-in.
+  const [rowsDrawn, drawRows] = useState(false);
+  const loaded = state.status !== HomeStatus.initial;
+  useEffect(() => {
+    if (!loaded || rowsDrawn) return;
+    return whenIdle(() => drawRows(true));
+  }, [loaded, rowsDrawn]);
 
   return (
     <IonMenu
@@ -97,6 +119,7 @@ export function HomeDrawer({
       style={{ '--background': sheetBackground() } as CSSProperties}
       onIonWillOpen={() => {
         openAgain();
+        drawRows(true);
         tokenRead.current = undefined;
         void platform.push.getToken().then(
           (token) => (tokenRead.current = { token }),
@@ -118,7 +141,7 @@ export function HomeDrawer({
       <IonContent className="home-drawer-content">
         <IonList lines="none" className="home-drawer-list">
           {drawerRows.map((row, i) => {
-            if (!isRowShown(row, modul)) return null;
+            if (!rowsDrawn || !isRowShown(row, modul)) return null;
             switch (row.kind) {
               case 'heading':
                 return (

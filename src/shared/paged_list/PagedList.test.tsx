@@ -1,17 +1,26 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Bloc } from '../bloc/bloc';
 import { isBottom, PagedList, type PagedListProps } from './PagedList';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-// jsdom lays nothing out; a viewport height lets the virtualiser build the rows it would show.
+// jsdom lays nothing out; a viewport height lets the virtualiser build the rows it would show, and
+// every row it measures is 100 high.
+const ROW_HEIGHT = 100;
 beforeAll(() => {
   Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 600 });
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.classList.contains('kd-paged-list-row') ? ROW_HEIGHT : 0;
+    },
+  });
 });
 afterAll(() => {
   Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
+  Reflect.deleteProperty(HTMLElement.prototype, 'offsetHeight');
 });
 afterEach(cleanup);
 
@@ -122,23 +131,84 @@ describe('PagedList asks', () => {
     expect(complete).toHaveBeenCalledTimes(1);
   });
 
-  it('for the next page on every scroll at or past 90 % of the extent', async () => {
-    const { container, onNextPage } = renderList({ hasReachedMax: true });
-    await screen.findByText('Branch 0');
+  /**
+   * A scroll host whose offset the test sets. It logs every read of a size and every change to the
+   * DOM, so a test can tell a read of a layout that is still clean from one that forces a new layout.
+   */
+  async function scrollable(container: HTMLElement) {
     const el = await scrollHost(container);
     let top = 0;
-    Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => 1600 });
+    const log: ('scroll' | 'read' | 'write')[] = [];
     Object.defineProperty(el, 'scrollTop', { configurable: true, get: () => top });
+    for (const name of ['scrollHeight', 'clientHeight', 'offsetHeight'] as const) {
+      Object.defineProperty(el, name, {
+        configurable: true,
+        get: () => {
+          log.push('read');
+          return name === 'scrollHeight' ? 1600 : 600;
+        },
+      });
+    }
+    const rect = Element.prototype.getBoundingClientRect;
+    const spies = [
+      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+        log.push('read');
+        return rect.call(this);
+      }),
+      ...(['insertBefore', 'appendChild', 'removeChild'] as const).map((method) => {
+        const original = Node.prototype[method] as (...args: unknown[]) => unknown;
+        return vi.spyOn(Node.prototype, method).mockImplementation(function (this: Node, ...args: unknown[]) {
+          log.push('write');
+          return original.apply(this, args);
+        } as never);
+      }),
+    ];
     const scrollTo = (y: number) => {
       top = y;
+      log.push('scroll');
       fireEvent.scroll(el);
     };
+    /** Reads that came after the DOM was changed within the same scroll event: forced layouts. */
+    const forcedLayouts = () => {
+      let count = 0;
+      let written = false;
+      for (const entry of log) {
+        if (entry === 'scroll') written = false;
+        else if (entry === 'write') written = true;
+        else if (written) count++;
+      }
+      return count;
+    };
+    onTestFinished(() => spies.forEach((spy) => spy.mockRestore()));
+    return { scrollTo, forcedLayouts };
+  }
+
+  it('for the next page on every scroll at or past 90 % of the extent, forcing no layout', async () => {
+    // 16 rows of 100 in a 600 high viewport: the extent is 1000.
+    const { container, onNextPage } = renderList({ rows: rows(16), hasReachedMax: true });
+    await screen.findByText('Branch 0');
+    const { scrollTo, forcedLayouts } = await scrollable(container);
     scrollTo(800);
     expect(onNextPage).not.toHaveBeenCalled();
-    scrollTo(900); // 90 % of 1600 - 600
+    scrollTo(900);
     scrollTo(950);
     scrollTo(1000);
     expect(onNextPage).toHaveBeenCalledTimes(3);
+    // Reading the DOM's sizes after the rows were re-rendered for the new offset would make the
+    // browser lay the page out again on every scroll event.
+    expect(forcedLayouts()).toBe(0);
+  });
+
+  it('a scroll draws only the rows that come on screen, not those that stay', async () => {
+    const renderRow = vi.fn((r: Row) => <p>{r.name}</p>);
+    const { container } = renderList({ rows: rows(200), estimateRowHeight: ROW_HEIGHT, renderRow });
+    await screen.findByText('Branch 0');
+    const { scrollTo } = await scrollable(container);
+    renderRow.mockClear();
+    expect(screen.queryByText('Branch 11')).toBeNull();
+    scrollTo(100);
+    await screen.findByText('Branch 11');
+    expect(renderRow.mock.calls.map(([r]) => r.name)).toEqual(['Branch 11']);
   });
 
   it('for nothing when a single text is scrolled', async () => {

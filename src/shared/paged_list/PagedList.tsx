@@ -1,6 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -74,6 +75,22 @@ export function uniqueRowKeys<T>(rows: readonly T[], rowKey: (row: T, index: num
     return `${key}\u0000${n}`;
   });
 }
+
+/**
+ * One row's view, drawn again only when its record, place or drawing function changes: a scroll
+ * re-renders the list for the rows that come and go, not the rows that stay on screen.
+ */
+const RowView = memo(function RowView<T>({
+  row,
+  index,
+  renderRow,
+}: {
+  row: T;
+  index: number;
+  renderRow: (row: T, index: number) => ReactNode;
+}) {
+  return renderRow(row, index);
+}) as <T>(props: { row: T; index: number; renderRow: (row: T, index: number) => ReactNode }) => ReactNode;
 
 /**
  * The page's scroll host and the list in it. A page puts its app bar, header band and search bar in
@@ -154,6 +171,10 @@ export function PagedList<T>(props: PagedListProps<T>) {
     estimateSize: () => estimateRowHeight,
     getItemKey,
     overscan: 5,
+    // The rows for a new offset are drawn after the scroll event, not inside it: a scroll handler
+    // then never finds a DOM changed under it, so reading its sizes forces no extra layout, and the
+    // rows are drawn once per frame rather than once per event.
+    useFlushSync: false,
   });
 
   // `_onScroll`: only the rows list asks for pages; the single-text lists have no listener.
@@ -230,7 +251,11 @@ export function PagedList<T>(props: PagedListProps<T>) {
             className="kd-paged-list-row"
             style={{ transform: `translateY(${item.start}px)` }}
           >
-            {item.index < rows.length ? renderRow(rows[item.index] as T, item.index) : <BottomLoader />}
+            {item.index < rows.length ? (
+              <RowView row={rows[item.index] as T} index={item.index} renderRow={renderRow} />
+            ) : (
+              <BottomLoader />
+            )}
           </div>
         ))}
       </div>

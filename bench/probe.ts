@@ -1,0 +1,111 @@
+// What the benchmark installs in the page before the app's code runs. It is serialised into the
+// page, so it uses nothing from outside its own body.
+
+export interface PageWatch {
+  /** First frame in which the page was on screen, and first frame after its transition ended. */
+  shown: number;
+  settled: number;
+}
+
+export interface Probe {
+  taps: number[];
+  longTasks: { start: number; duration: number }[];
+  splashShown: number;
+  loginReady: number;
+  frames: number[];
+  recording: boolean;
+  /** True while no page of the stack is moving. */
+  settled(): boolean;
+  /** Resolves with the time of the first frame in which `check` holds. */
+  until(check: () => boolean, timeoutMs?: number): Promise<number>;
+  /** Starts watching for the page `selector`; `pending` resolves when it is on screen and settled. */
+  watchPage(selector: string): void;
+  pending: Promise<PageWatch> | null;
+  startFrames(): void;
+  stopFrames(): number[];
+}
+
+declare global {
+  interface Window {
+    __bench: Probe;
+  }
+}
+
+export function installProbe(): void {
+  // A page is drawn into the stack's own page element, which stays hidden until its transition
+  // starts: the page counts as on screen only when neither it nor a page around it is hidden.
+  const visible = (el: Element | null): boolean =>
+    el !== null && el.isConnected && el.closest('.ion-page-invisible, .ion-page-hidden') === null;
+
+  const b: Probe = {
+    taps: [],
+    longTasks: [],
+    splashShown: -1,
+    loginReady: -1,
+    frames: [],
+    recording: false,
+    pending: null,
+    settled: () =>
+      [...document.querySelectorAll('.ion-page')].every((p) =>
+        p.getAnimations().every((a) => a.playState !== 'running'),
+      ),
+    until: (check, timeoutMs = 30_000) =>
+      new Promise((resolve, reject) => {
+        const begun = performance.now();
+        const frame = () => {
+          if (check()) resolve(performance.now());
+          else if (performance.now() - begun > timeoutMs) reject(new Error('timed out waiting in the page'));
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    watchPage: (selector) => {
+      let shown = -1;
+      b.pending = b
+        .until(() => {
+          const page = document.querySelector(selector);
+          if (!visible(page)) return false;
+          if (shown < 0) shown = performance.now();
+          return b.settled();
+        })
+        .then((settled) => ({ shown, settled }));
+    },
+    startFrames: () => {
+      b.frames = [];
+      b.recording = true;
+      let last = -1;
+      const frame = (t: number) => {
+        if (last >= 0) b.frames.push(t - last);
+        last = t;
+        if (b.recording) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    },
+    stopFrames: () => {
+      b.recording = false;
+      return b.frames;
+    },
+  };
+  window.__bench = b;
+
+  addEventListener('pointerdown', (e) => b.taps.push(e.timeStamp), true);
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) b.longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // No long-task timing in this browser: the figure stays empty.
+  }
+
+  // The cold start: the splash's first frame, then the first frame with the sign-in page settled.
+  const watch = () => {
+    if (b.splashShown < 0 && document.querySelector('.kd-splash')) b.splashShown = performance.now();
+    const login = document.querySelector('.login-page');
+    if (visible(login) && login!.querySelector('ion-button.hydrated') && b.settled()) {
+      b.loginReady = performance.now();
+      return;
+    }
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+}

@@ -1,0 +1,463 @@
+// The performance benchmark: `npm run bench`. See the README's "Benchmark" section.
+import { chromium, devices, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { execSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { LONG_FEED_PAGE, LONG_FEED_ROWS, serveLongFeed } from './feed';
+import { installProbe, type PageWatch } from './probe';
+
+const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 8798);
+const appPort = Number(process.env.BENCH_APP_PORT ?? 4184);
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const scrollSeconds = Number(process.env.BENCH_SCROLL_SECONDS ?? 20);
+const outDir = process.env.BENCH_OUT_DIR ?? 'dist-bench';
+const baseURL = `http://127.0.0.1:${appPort}`;
+
+const CPU_SLOWDOWN = 4;
+const SPLASH_MS = 3000;
+/** The sign-in holder's and the home holder's debounces, both on the way from the tap to the rows. */
+const DEBOUNCES_MS = 2 * 500;
+const SCROLL_PX_PER_S = 3000;
+const demoUser = { phone: '081234567890', pin: '123456' };
+/** Drawer entries and their pages; the first is the one whose tap is timed. */
+const drawerPages: [string, string][] = [
+  ['Manage Branch', 'manage-branch-page'],
+  ['Open / Close Store', 'list-branch-page'],
+  ['Out of Stock Items', 'out-of-stock-items-page'],
+  ['Dashboard Task', 'dashboard-task-page'],
+  ['Task List', 'list-task-page'],
+];
+const ROW = '.home-page .notification-row';
+
+// tsx keeps function names with a helper that the page does not have; functions handed to the page
+// are serialised, so give the page a stand-in.
+const NAME_SHIM = 'globalThis.__name = (f) => f;';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
+}
+
+/** The same fixed loop on every machine: its time shows how busy or slow this one is. */
+function machineCheck(): number {
+  const begun = performance.now();
+  let x = 0;
+  for (let i = 0; i < 30_000_000; i++) x = (x * 31 + i) % 1_000_003;
+  if (x < 0) console.log(x);
+  return performance.now() - begun;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Servers
+
+const children: ChildProcess[] = [];
+
+function startServer(args: string[]): void {
+  const child = spawn('npx', args, {
+    env: { ...process.env, DEMO_SERVICE_PORT: String(servicePort) },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  children.push(child);
+}
+
+function stopServers(): void {
+  for (const child of children) {
+    if (child.pid === undefined || child.exitCode !== null) continue;
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+  }
+}
+
+async function waitForUrl(url: string, timeoutMs = 60_000): Promise<void> {
+  const begun = Date.now();
+  for (;;) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // Not up yet.
+    }
+    if (Date.now() - begun > timeoutMs) throw new Error(`${url} did not come up`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// One fresh run
+
+interface Figures {
+  pageLoopMs: number;
+  firstLoadKb: number;
+  firstLoadCodeKb: number;
+  firstLoadIonicKb: number;
+  coldStartMs: number;
+  afterSplashTimerMs: number;
+  signInMs: number;
+  floorMs: number;
+  overFloorMs: number;
+  drawerShownMs: number;
+  drawerSettledMs: number;
+  heapSignInMb: number;
+  heap10Mb: number;
+  heap20Mb: number;
+  nodes10: number;
+  nodes20: number;
+  listeners10: number;
+  listeners20: number;
+  frames: number;
+  p95FrameMs: number;
+  framesOver32: number;
+  longTasks: number;
+  longestTaskMs: number;
+  layoutsPerFrame: number;
+  domRows: number;
+  feedRows: number;
+}
+
+const gzipCache = new Map<string, number>();
+function gzippedBytes(path: string): number {
+  let size = gzipCache.get(path);
+  if (size === undefined) {
+    const file = join(outDir, path === '/' ? 'index.html' : decodeURIComponent(path));
+    size = existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
+    gzipCache.set(path, size);
+  }
+  return size;
+}
+
+async function firstLoad(page: Page, until: number) {
+  const urls = await page.evaluate(
+    (t) => [
+      location.href,
+      ...performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= t)
+        .map((e) => e.name),
+    ],
+    until,
+  );
+  let total = 0;
+  let ionic = 0;
+  let fonts = 0;
+  for (const url of new Set(urls)) {
+    const { origin, pathname } = new URL(url);
+    if (origin !== baseURL || pathname.startsWith('/Api/')) continue;
+    const size = gzippedBytes(pathname);
+    total += size;
+    if (/\/ionic-[^/]*\.js$/.test(pathname)) ionic += size;
+    if (/\.woff2?$/.test(pathname)) fonts += size;
+  }
+  return { total: total / 1000, ionic: ionic / 1000, fonts: fonts / 1000 };
+}
+
+async function heap(cdp: CDPSession) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const dom = await cdp.send('Memory.getDOMCounters');
+  return { mb: usedSize / 1e6, nodes: dom.nodes, listeners: dom.jsEventListeners };
+}
+
+/** Length of the union of the service calls' intervals between `from` and `to`. */
+async function serviceTime(page: Page, from: number, to: number): Promise<number> {
+  const spans = await page.evaluate(
+    ([a, b]) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.name.includes('/Api/') && e.startTime >= a! && e.responseEnd <= b!)
+        .map((e) => [e.startTime, e.responseEnd] as [number, number]),
+    [from, to],
+  );
+  spans.sort((x, y) => x[0] - y[0]);
+  let total = 0;
+  let end = -Infinity;
+  for (const [s, e] of spans) {
+    if (s > end) {
+      total += e - s;
+      end = e;
+    } else if (e > end) {
+      total += e - end;
+      end = e;
+    }
+  }
+  return total;
+}
+
+function drawerEntry(page: Page, text: string) {
+  return page
+    .locator('.home-drawer ion-item')
+    .filter({ has: page.locator('ion-label').getByText(text, { exact: true }) });
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.locator('.home-page ion-menu-button').click();
+  const menu = page.locator('ion-menu.home-drawer');
+  for (let i = 0; !(await menu.evaluate((m) => (m as HTMLIonMenuElement).isOpen())); i++) {
+    if (i > 200) throw new Error('the drawer did not open');
+    await page.waitForTimeout(25);
+  }
+  await page.waitForFunction(() => {
+    const m = document.querySelector('ion-menu.home-drawer');
+    return m !== null && !/menu-animating|show-backdrop-animating/.test(m.className);
+  });
+}
+
+/** Opens a drawer page, waits until it stands, and goes back; returns the tap's timings. */
+async function openAndClose(
+  page: Page,
+  [text, pageClass]: [string, string],
+): Promise<PageWatch & { tap: number }> {
+  await openDrawer(page);
+  await page.evaluate((sel) => {
+    window.__bench.taps = [];
+    window.__bench.watchPage(sel);
+  }, `.${pageClass}`);
+  await drawerEntry(page, text).click();
+  const watched = await page.evaluate(() => window.__bench.pending!);
+  const tap = await page.evaluate(() => window.__bench.taps[0] ?? NaN);
+  await page.locator(`.${pageClass} ion-back-button`).click();
+  await page.locator(`.${pageClass}`).waitFor({ state: 'detached' });
+  await page.evaluate(() => window.__bench.until(() => window.__bench.settled()));
+  return { ...watched, tap };
+}
+
+async function newThrottledPage(context: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Performance.enable');
+  await page.addInitScript(NAME_SHIM);
+  await page.addInitScript(installProbe);
+  return { page, cdp };
+}
+
+async function layoutCount(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'LayoutCount')?.value ?? NaN;
+}
+
+function percentile(values: number[], p: number): number {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!;
+}
+
+async function oneRun(executablePath: string): Promise<Figures> {
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  try {
+    const context = await browser.newContext({ ...devices['Pixel 7'], baseURL });
+    const { page, cdp } = await newThrottledPage(context);
+
+    // Cold start, and what was fetched until the sign-in page stood.
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.evaluate(() => window.__bench.until(() => window.__bench.loginReady >= 0));
+    const { splashShown, loginReady } = await page.evaluate(() => window.__bench);
+    const loaded = await firstLoad(page, loginReady);
+    const pageLoopMs = await page.evaluate(() => {
+      const begun = performance.now();
+      let x = 0;
+      for (let i = 0; i < 3_000_000; i++) x = (x * 31 + i) % 1_000_003;
+      return x < 0 ? x : performance.now() - begun;
+    });
+
+    // Sign-in tap to the feed's first rows on screen.
+    const phone = page.locator('input[name="phonenumber"]:not(.cloned-input)');
+    const pin = page.locator('input[name="pin"]:not(.cloned-input)');
+    await phone.fill(demoUser.phone);
+    await pin.fill(demoUser.pin);
+    await page.evaluate(() => (window.__bench.taps = []));
+    await page.getByRole('button', { name: 'Log In' }).click();
+    const rowsAt = await page.evaluate((row) => {
+      return window.__bench.until(() => {
+        const r = document.querySelector(row);
+        return (
+          r !== null && r.getBoundingClientRect().height > 0 && r.closest('.ion-page-invisible') === null
+        );
+      });
+    }, ROW);
+    const signInTap = await page.evaluate(() => window.__bench.taps[0] ?? NaN);
+    const floorMs = DEBOUNCES_MS + (await serviceTime(page, signInTap, rowsAt));
+
+    // Let the page's own follow-up calls end before anything is counted.
+    await page.waitForTimeout(2500);
+    const afterSignIn = await heap(cdp);
+
+    // Twenty drawer pages opened and closed; the first tap is the timed one.
+    let drawer: PageWatch & { tap: number } = { shown: NaN, settled: NaN, tap: NaN };
+    let after10 = afterSignIn;
+    for (let i = 0; i < 20; i++) {
+      const timed = await openAndClose(page, drawerPages[i % drawerPages.length]!);
+      if (i === 0) drawer = timed;
+      if (i === 9) after10 = await heap(cdp);
+    }
+    const after20 = await heap(cdp);
+
+    // The long feed: a search with the empty field reloads it from the first page, now 500 rows.
+    const feed = await serveLongFeed(context);
+    await page.locator('.home-page .kd-search-send').click();
+    await page.evaluate((row) => window.__bench.until(() => document.querySelectorAll(row).length > 0), ROW);
+    while (feed.pagesServed() < 1) await page.waitForTimeout(50);
+    await page.waitForTimeout(1500);
+
+    const layoutsBefore = await layoutCount(cdp);
+    const scrollStart = await page.evaluate(() => {
+      window.__bench.startFrames();
+      return performance.now();
+    });
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 200,
+      y: 700,
+      yDistance: -SCROLL_PX_PER_S * scrollSeconds,
+      speed: SCROLL_PX_PER_S,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    });
+    const scrolled = await page.evaluate(
+      ([row, since]) => ({
+        frames: window.__bench.stopFrames(),
+        longTasks: window.__bench.longTasks.filter((t) => t.start >= since!).map((t) => t.duration),
+        domRows: document.querySelectorAll(row as string).length,
+      }),
+      [ROW, scrollStart] as const,
+    );
+    const layouts = (await layoutCount(cdp)) - layoutsBefore;
+
+    return {
+      pageLoopMs,
+      firstLoadKb: loaded.total,
+      firstLoadCodeKb: loaded.total - loaded.fonts,
+      firstLoadIonicKb: loaded.ionic,
+      coldStartMs: loginReady - SPLASH_MS,
+      afterSplashTimerMs: loginReady - (splashShown + SPLASH_MS),
+      signInMs: rowsAt - signInTap,
+      floorMs,
+      overFloorMs: rowsAt - signInTap - floorMs,
+      drawerShownMs: drawer.shown - drawer.tap,
+      drawerSettledMs: drawer.settled - drawer.tap,
+      heapSignInMb: afterSignIn.mb,
+      heap10Mb: after10.mb,
+      heap20Mb: after20.mb,
+      nodes10: after10.nodes,
+      nodes20: after20.nodes,
+      listeners10: after10.listeners,
+      listeners20: after20.listeners,
+      frames: scrolled.frames.length,
+      p95FrameMs: percentile(scrolled.frames, 95),
+      framesOver32: scrolled.frames.filter((f) => f > 32).length,
+      longTasks: scrolled.longTasks.length,
+      longestTaskMs: Math.max(0, ...scrolled.longTasks),
+      layoutsPerFrame: layouts / Math.max(1, scrolled.frames.length),
+      domRows: scrolled.domRows,
+      feedRows: feed.pagesServed() * LONG_FEED_PAGE,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Report
+
+const rows: [string, keyof Figures, number, string][] = [
+  ['machine check in the page at 4x (ms)', 'pageLoopMs', 0, ''],
+  ['first load, gzipped, fonts included (kB)', 'firstLoadKb', 1, ''],
+  ['  scripts, styles and page, no fonts (kB)', 'firstLoadCodeKb', 1, '<= 230'],
+  ['  of which Ionic (kB)', 'firstLoadIonicKb', 1, ''],
+  ['cold start to sign-in interactive, minus 3 s (ms)', 'coldStartMs', 0, '<= 600'],
+  ['  from the splash timer (ms)', 'afterSplashTimerMs', 0, ''],
+  ['sign-in tap to feed rows (ms)', 'signInMs', 0, ''],
+  ['  floor: debounces + round trips (ms)', 'floorMs', 0, ''],
+  ['  over the floor (ms)', 'overFloorMs', 0, '<= 250'],
+  ['drawer tap to page shown (ms)', 'drawerShownMs', 0, ''],
+  ['drawer tap to page settled (ms)', 'drawerSettledMs', 0, '<= 350'],
+  ['heap after sign-in (MB)', 'heapSignInMb', 2, ''],
+  ['heap after 10 page opens (MB)', 'heap10Mb', 2, ''],
+  ['heap after 20 page opens (MB)', 'heap20Mb', 2, '<= 10 + 1'],
+  ['DOM nodes after 10 page opens', 'nodes10', 0, ''],
+  ['DOM nodes after 20 page opens', 'nodes20', 0, ''],
+  ['listeners after 10 page opens', 'listeners10', 0, ''],
+  ['listeners after 20 page opens', 'listeners20', 0, ''],
+  [`scroll ${LONG_FEED_ROWS}-row feed: frames`, 'frames', 0, ''],
+  ['  p95 frame (ms)', 'p95FrameMs', 1, '<= 20'],
+  ['  frames over 32 ms', 'framesOver32', 0, ''],
+  ['  long tasks', 'longTasks', 0, ''],
+  ['  longest task (ms)', 'longestTaskMs', 0, '<= 50'],
+  ['  layouts per frame', 'layoutsPerFrame', 2, ''],
+  ['  rows in the DOM at the end', 'domRows', 0, ''],
+  ['  feed rows loaded', 'feedRows', 0, ''],
+];
+
+function report(results: Figures[]): string {
+  const lines = ['| figure | min | median | max | target |', '|---|---:|---:|---:|---|'];
+  for (const [label, key, digits, target] of rows) {
+    const values = results.map((r) => r[key]).sort((a, b) => a - b);
+    const pick = (v: number | undefined) => (v === undefined || Number.isNaN(v) ? '-' : v.toFixed(digits));
+    const median = values[Math.floor((values.length - 1) / 2)];
+    lines.push(`| ${label} | ${pick(values[0])} | ${pick(median)} | ${pick(values.at(-1))} | ${target} |`);
+  }
+  return lines.join('\n');
+}
+
+async function main(): Promise<void> {
+  const executablePath = chromiumPath();
+  const checks = [machineCheck(), machineCheck(), machineCheck()].sort((a, b) => a - b);
+  console.log(`machine check (Node, fixed loop): ${checks[1]!.toFixed(0)} ms (min ${checks[0]!.toFixed(0)})`);
+
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    console.log(`building the demo build into ${outDir}/ ...`);
+    const built = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', outDir, '--emptyOutDir'], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    if (built.status !== 0) throw new Error('the build failed');
+  }
+  startServer(['tsx', 'demo-service/server.ts']);
+  startServer([
+    'vite',
+    'preview',
+    '--mode',
+    'demo',
+    '--outDir',
+    outDir,
+    '--port',
+    String(appPort),
+    '--strictPort',
+  ]);
+  await waitForUrl(`http://127.0.0.1:${servicePort}/Images/notfoundfood.png`);
+  await waitForUrl(baseURL);
+
+  const results: Figures[] = [];
+  for (let i = 1; i <= runs; i++) {
+    try {
+      const r = await oneRun(executablePath);
+      results.push(r);
+      console.log(
+        `run ${i}: cold ${r.coldStartMs.toFixed(0)} ms, sign-in ${r.signInMs.toFixed(0)} ms ` +
+          `(floor ${r.floorMs.toFixed(0)}), drawer ${r.drawerSettledMs.toFixed(0)} ms, ` +
+          `scroll p95 ${r.p95FrameMs.toFixed(1)} ms`,
+      );
+    } catch (error) {
+      console.log(`run ${i} failed: ${String(error)}`);
+    }
+  }
+  if (results.length === 0) throw new Error('no run finished');
+  console.log(`\n${results.length} fresh runs, CPU throttled ${CPU_SLOWDOWN}x, Pixel 7 viewport\n`);
+  console.log(report(results));
+}
+
+main()
+  .catch((error: unknown) => {
+    console.error(String(error));
+    process.exitCode = 1;
+  })
+  .finally(stopServers);
