@@ -26,7 +26,10 @@ test.describe('stock watch', () => {
     const sheet = page.locator('.stock-filter-sheet');
     await sheet.locator('.check-box-sort', { hasText: 'Duration' }).click();
     await sheet.locator('.kd-check-row', { hasText: 'Gojek' }).click();
-    const searched = page.waitForRequest((r) => r.url().endsWith('/Api/getDetailBranchCurrentV2'));
+    // The list may ask for its next page by itself meanwhile; the search is the first page.
+    const searched = page.waitForRequest(
+      (r) => r.url().endsWith('/Api/getDetailBranchCurrentV2') && fieldsOf(r.postData()).start === '0',
+    );
     await sheet.getByRole('button', { name: 'SUBMIT' }).click();
     expect(fieldsOf((await searched).postData())).toMatchObject({
       filter: '{"Grab":true,"Gojek":false,"Shopee":true}',
