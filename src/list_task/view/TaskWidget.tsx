@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { HeaderTask } from '../model/header_task';
 import { ENTRY_COLORS, showingSections, sortedEntries, type EntryName } from './pie';
 import { TaskPie } from './TaskPie';
+import '../../shared/ui/card.css';
 
 /** One legend entry: a filled circle of its size, then the text in bold. */
 export function Indicator({
@@ -57,7 +58,11 @@ export function TaskWidget({
     <div className="task-card">
       <div className="task-card-head">
         <span className="task-card-branch">{task.branchName}</span>
-        <button type="button" className="task-card-view ion-activatable" onClick={() => onViewDetail(task)}>
+        <button
+          type="button"
+          className="task-card-view kd-card-view ion-activatable"
+          onClick={() => onViewDetail(task)}
+        >
           View Detail
           <IonIcon icon={chevronForward} aria-hidden="true" />
           <IonRippleEffect />

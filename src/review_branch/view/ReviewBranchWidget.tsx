@@ -3,6 +3,7 @@ import { chevronForward } from 'ionicons/icons';
 import { SHOWN_PLATFORMS } from '../../shared/review/platforms';
 import type { ReviewBranch } from '../../shared/review/review_branch';
 import { GoldStar, NewBadge } from '../../shared/review/ReviewMarks';
+import '../../shared/ui/card.css';
 
 export function ReviewBranchWidget({
   branch,
@@ -16,7 +17,11 @@ export function ReviewBranchWidget({
     <div className="review-branch-card kd-review-box">
       <div className="review-branch-head">
         <span className="review-branch-name">{branch.name}</span>
-        <button type="button" className="review-branch-view ion-activatable" onClick={viewRating}>
+        <button
+          type="button"
+          className="review-branch-view kd-card-view ion-activatable"
+          onClick={viewRating}
+        >
           View Rating
           <IonIcon icon={chevronForward} aria-hidden="true" />
           <IonRippleEffect />
