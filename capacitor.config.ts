@@ -4,6 +4,9 @@ const config: CapacitorConfig = {
   appId: 'com.kedaro.app',
   appName: 'Kedaro',
   webDir: 'dist',
+  // Capacitor's default logs every plugin call with its arguments and results in debuggable builds:
+  // the "token" header, the PIN and the stored user would reach logcat and the console.
+  loggingBehavior: 'none',
   plugins: {
     // Replies are decoded by their declared charset, so the transport posts through the app's
     // own native plugin (ExactHttp), which keeps their bytes; fetch is not patched.

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Installs everything and runs every check: type-check, lint, unit tests, production build and the
-# end-to-end tests in Chromium against the demo service.
+# Installs everything and runs every check: the native projects against package.json, type-check,
+# lint, unit tests, production build and the end-to-end tests in Chromium against the demo service.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -20,6 +20,9 @@ if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
     exit 1
   fi
 fi
+
+step "native projects"
+npx tsx scripts/native_check.ts
 
 step "type-check"
 npm run typecheck

@@ -108,6 +108,23 @@ describe('initCloudMessaging', () => {
     ]);
   });
 
+  it('shows nothing while nobody is signed in, and leaves the counter as it was', async () => {
+    prefs.values.delete(USER_KEY);
+    prefs.values.set(NOTIFICATION_ID_KEY, '5');
+    await initCloudMessaging();
+    push.send({ title: 'Stok habis', message: 'Nasi Goreng' });
+    await settle();
+    await settle();
+    expect(notices.calls).not.toContain('show');
+    expect(prefs.values.get(NOTIFICATION_ID_KEY)).toBe('5');
+    // The next user signs in: messages show again, numbered on from where the counter stood.
+    prefs.values.set(USER_KEY, JSON.stringify(storedUser));
+    push.send({ title: 'Stok habis', message: 'Es Teh' });
+    await settle();
+    await settle();
+    expect(notices.shown.map((n) => [n.id, n.body])).toEqual([[5, 'Es Teh']]);
+  });
+
   it('a launching message clears the notifications and leaves only the home page', async () => {
     push.launch.message = { data: {} };
     await initCloudMessaging();

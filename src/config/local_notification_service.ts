@@ -1,3 +1,4 @@
+import { hasStoredUser } from '../helper/user';
 import { platform } from '../shared/platform/platform';
 import type { LocalNotice, NoticeChannel, NoticeTap } from '../shared/platform/notifications';
 import type { PushMessage } from '../shared/platform/push';
@@ -62,9 +63,12 @@ function takeNotificationId(): Promise<number> {
  * Shows one push message as a local notification. The other execution context (Android's
  * background service) may have written the counter, so the store is reloaded before each use.
  * The counter is advanced before the notification is shown: a refused notification still uses
- * up its id.
+ * up its id. While nobody is signed in (after a log-out) nothing is shown: a message still on its
+ * way to the old token belongs to the previous user. Android's messaging service applies the same
+ * rule in the background.
  */
 export async function showPushMessage(message: PushMessage): Promise<void> {
+  if (!(await hasStoredUser())) return;
   const id = await takeNotificationId();
   await localNotificationService.show({
     id,

@@ -22,6 +22,7 @@ export function fakePush(token: string | null = 'test-push-token') {
     launch,
     initialize: async () => void calls.push('initialize'),
     getToken: async () => (calls.push('getToken'), token),
+    deleteToken: async () => void calls.push('deleteToken'),
     requestPermission: async () => void calls.push('requestPermission'),
     onMessage: subscribe(received, 'onMessage'),
     getInitialMessage: async () => (calls.push('getInitialMessage'), launch.message),

@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USER_KEY } from '../../helper/user';
 import { platform } from '../../shared/platform/platform';
-import { fakePush } from '../../test/fakes';
+import { fakeNotifications, fakePush } from '../../test/fakes';
 import { jsonReply, on, recordRequests, service, storedUser, tokenOk } from '../../test/service';
 import { defaultMembership, Membership, Privilege } from '../model/membership';
 import { HomeBloc } from './home_bloc';
@@ -488,6 +488,80 @@ describe('push token registration', () => {
     expect(paths(seen).filter((p) => p === '/Api/removeToken')).toEqual(sent);
     expect(states.map((s) => s.status)).toEqual([HomeStatus.logout]);
     expect(bloc.state.notification).toHaveLength(2);
+  });
+
+  describe('LogOut on the device', () => {
+    const fails = async () => {
+      throw new Error('unavailable');
+    };
+    it.each([
+      [
+        'forgets the push token, then clears the tray',
+        ok,
+        'tok',
+        {},
+        ['/Api/removeToken', 'deleteToken', 'cancelAll', 'logout'],
+      ],
+      [
+        'still does both when the service is unreachable',
+        () => HttpResponse.error(),
+        'tok',
+        {},
+        ['/Api/removeToken', 'deleteToken', 'cancelAll', 'logout'],
+      ],
+      [
+        'still does both without a push token to tell the service',
+        ok,
+        '',
+        {},
+        ['deleteToken', 'cancelAll', 'logout'],
+      ],
+      [
+        'a refused token deletion does not stop the log-out',
+        ok,
+        'tok',
+        { deleteToken: true },
+        ['/Api/removeToken', 'deleteToken', 'cancelAll', 'logout'],
+      ],
+      [
+        'a tray that cannot be cleared does not stop it either',
+        ok,
+        'tok',
+        { cancelAll: true },
+        ['/Api/removeToken', 'deleteToken', 'cancelAll', 'logout'],
+      ],
+    ])('%s', async (_name, reply, token, failing: { deleteToken?: boolean; cancelAll?: boolean }, order) => {
+      const timeline: string[] = [];
+      replies({
+        '/Api/removeToken': () => {
+          timeline.push('/Api/removeToken');
+          return reply();
+        },
+      });
+      await loaded();
+      const push = fakePush();
+      const notices = fakeNotifications();
+      platform.push = {
+        ...push,
+        deleteToken: async () => {
+          timeline.push('deleteToken');
+          if (failing.deleteToken) await fails();
+        },
+      };
+      platform.notifications = {
+        ...notices,
+        cancelAll: async () => {
+          timeline.push('cancelAll');
+          if (failing.cancelAll) await fails();
+        },
+      };
+      bloc.listen((next) =>
+        timeline.push(next.status === HomeStatus.logout ? 'logout' : String(next.status)),
+      );
+      await send(new LogOut(token));
+      expect(timeline).toEqual(order);
+      expect(bloc.state.status).toBe(HomeStatus.logout);
+    });
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { localNotificationService } from '../../config/local_notification_service';
 import { Response } from '../../helper/response';
 import { Bloc } from '../../shared/bloc/bloc';
 import { callService } from '../../shared/http/service';
@@ -110,7 +111,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       );
     } else if (event instanceof LogOut) {
       const logout = this.state.copyWith({ status: HomeStatus.logout });
-      yield await this._LogInLogOutToState(logout, false, event.token);
+      const signedOut = await this._LogInLogOutToState(logout, false, event.token);
+      await this._forgetDevicePush();
+      yield signedOut;
     } else if (event instanceof PostReason) {
       const submitting = this.state.copyWith({
         update: HomeUpdate.notification_list,
@@ -289,6 +292,25 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       // Registration is best effort; signing out must never be stopped by it.
     }
     return state;
+  }
+
+  /**
+   * After the service has been asked to forget the token, the device forgets it too: messages
+   * still sent to it reach nobody, and the next sign-in registers a new token for its own user
+   * instead of the previous user's. The previous user's notifications leave the tray. Neither
+   * failure stops the log-out.
+   */
+  private async _forgetDevicePush(): Promise<void> {
+    try {
+      await platform.push.deleteToken();
+    } catch (error) {
+      console.log(String(error));
+    }
+    try {
+      await localNotificationService.cancelAll();
+    } catch (error) {
+      console.log(String(error));
+    }
   }
 
   private _postReason(reason: string, notificationId: number, branchId: number): Promise<Response<string>> {

@@ -37,7 +37,7 @@ export const capacitorDevice: DeviceAdapter = {
   },
   async lockPortrait() {
     // The plugin's 'portrait' is portrait-up only on both platforms, and it has no value for up and
-    // down together. The native projects declare exactly those two (Android "sensorPortrait", iOS
+    // down together. The native projects declare exactly those two (Android "userPortrait", iOS
     // portrait and upside down in Info.plist), which hold from the first frame, so a device is left
     // as it is. A browser's 'portrait' lock takes both portrait orientations.
     if (Capacitor.isNativePlatform()) return;

@@ -20,6 +20,8 @@ export interface PushAdapter {
   initialize(): Promise<void>;
   /** The device's push token, or null when none can be had. */
   getToken(): Promise<string | null>;
+  /** Forgets the device's push token: messages sent to it go nowhere, and the next getToken makes a new one. */
+  deleteToken(): Promise<void>;
   /** The push service's own permission request (alert, badge, sound); the answer is not used. */
   requestPermission(): Promise<void>;
   /** Every message that arrives while the app runs; returns the unsubscribe. */
@@ -102,6 +104,9 @@ export const nativePush: PushAdapter = {
       return null;
     }
   },
+  async deleteToken() {
+    await (await messaging()).deleteToken();
+  },
   async requestPermission() {
     await (await messaging()).requestPermissions();
   },
@@ -135,6 +140,8 @@ export function webPush(
       if (!demo) throw new Error('Push messaging is not available in this browser build');
     },
     getToken: async () => (demo ? DEMO_PUSH_TOKEN : null),
+    // The demo's token is fixed and its stream is not per user; there is nothing to forget.
+    deleteToken: async () => {},
     requestPermission: async () => {},
     onMessage: fanOut((next) => {
       if (!demo || typeof EventSource === 'undefined') return;

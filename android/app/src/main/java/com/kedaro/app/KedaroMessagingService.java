@@ -23,14 +23,16 @@ import org.json.JSONObject;
  * notification is shown here. In the foreground the message goes on to the app, which shows it.
  * It numbers notifications with the same counter as the app ("notification_id" in the store of
  * the preferences plugin, as text) and builds them as the local-notification plugin does, so that
- * a tap reaches the app's tap handler.
+ * a tap reaches the app's tap handler. While nobody is signed in it shows nothing.
  */
 public class KedaroMessagingService extends MessagingService {
 
     private static final String TAG = "KedaroMessaging";
-    // The preferences plugin's store and key, values kept as text.
+    // The preferences plugin's store (its default group is the file name) and keys, values kept
+    // as text under the keys as the app gives them.
     private static final String PREFERENCES = "CapacitorStorage";
     private static final String NOTIFICATION_ID = "notification_id";
+    private static final String USER = "user";
     private static final int MAX_ID = 20;
     private static final String CHANNEL_ID = "1";
     // Extras the local-notification plugin reads when the app is opened from a notification.
@@ -43,6 +45,9 @@ public class KedaroMessagingService extends MessagingService {
             super.onMessageReceived(message);
             return;
         }
+        // After a log-out a message may still come for the old token: it belongs to the previous
+        // user. The app's own handler applies the same rule in the foreground.
+        if (!hasStoredUser(this)) return;
         Map<String, String> data = message.getData();
         String title = data.containsKey("title") ? data.get("title") : "";
         String body = data.containsKey("message") ? data.get("message") : "";
@@ -59,6 +64,11 @@ public class KedaroMessagingService extends MessagingService {
         ActivityManager.RunningAppProcessInfo info = new ActivityManager.RunningAppProcessInfo();
         ActivityManager.getMyMemoryState(info);
         return info.importance == ActivityManager.RunningAppProcessInfo.IMPORTANCE_FOREGROUND;
+    }
+
+    /** The app stores "user" at sign-in and removes it at log-out. */
+    static boolean hasStoredUser(Context context) {
+        return context.getSharedPreferences(PREFERENCES, Context.MODE_PRIVATE).contains(USER);
     }
 
     /** The id to use now; the next one is stored before the notification is shown. */
