@@ -169,8 +169,11 @@ let nextId = 1000;
 
 type Kind = (typeof kinds)[number];
 
-/** The branch of an entry that "Go!" opens as a branch page. */
-function storeBranch(kind: Kind, i: number, branches: readonly FeedBranch[]): FeedBranch {
+/**
+ * The branch an entry names: a Task entry its checklist's, an Issue entry its issue's, any other
+ * entry (whose "Go!" opens the branch) one that its user watches.
+ */
+function branchOf(kind: Kind, i: number, branches: readonly FeedBranch[]): FeedBranch {
   if (kind === 'Task') {
     const { checklist } = taskTargets[i % taskTargets.length]!;
     return { id: checklist.branch_id, name: checklist.branch_name };
@@ -192,7 +195,7 @@ function entry(
   hour: number,
   branches: readonly FeedBranch[],
 ): FeedEntry {
-  const branch = storeBranch(kind, i, branches);
+  const branch = branchOf(kind, i, branches);
   const vendor = vendors[i % vendors.length]!;
   const base: FeedEntry = {
     id: nextId++,
