@@ -1,6 +1,14 @@
 // The home screen's demo data: each user's account record (notification settings and modules),
 // the newest app versions, the notification feed and the open-issue count. Operations change this
 // one in-memory copy; a restart resets it.
+//
+// "Go!" on a feed entry opens what the entry points at, so every entry points at something the
+// demo has: a Task entry at a checklist item, an Issue entry at an issue, any other entry at a
+// branch that its user may watch.
+
+import { issueBranches, issues } from './seed_issue';
+import { branchesOf } from './seed_store';
+import { checklists } from './seed_task';
 
 export const SETTING_KEYS = [
   'task_notification',
@@ -85,14 +93,20 @@ export const categoryOf: Record<string, FeedCategory> = {
   'Reminder Close': 'Reminder',
 };
 
-const branches = [
-  { id: '1', name: 'Kedaro Kemang' },
-  { id: '2', name: 'Kedaro Tebet' },
-  { id: '3', name: 'Kedaro Bintaro Sektor 9' },
-  { id: '4', name: 'Kedaro Dago Bandung' },
-  { id: '5', name: 'Kedaro Malioboro Yogyakarta' },
-  { id: '6', name: 'Kedaro Gubeng Surabaya' },
-];
+interface FeedBranch {
+  id: string;
+  name: string;
+}
+
+/** The branches a user's store entries take in turn: the first six that the user may watch. */
+function feedBranchesOf(userId: number): FeedBranch[] {
+  return (branchesOf(String(userId)) ?? []).slice(0, 6).map(({ id, name }) => ({ id, name }));
+}
+
+/** The checklist items Task entries take in turn; a locked checklist's items are left out. */
+const taskTargets = checklists
+  .filter((c) => !c.locked)
+  .flatMap((c) => c.items.map((item) => ({ checklist: c, item })));
 
 const vendors = ['gojek', 'grab', 'shopee', 'traveloka'];
 // Pictures are served by the demo service itself; an empty address makes the app show its
@@ -108,14 +122,10 @@ const dishes: [string, string][] = [
   ['Sate Taichan', ''],
 ];
 
-const tasks = [
-  'Cek kebersihan dapur sebelum buka, 08:00 - 09:00',
-  'Foto etalase dan display menu, 09:00 - 10:00',
-  'Hitung stok bahan baku harian, 14:00 - 15:00',
-  'Bersihkan area makan dan toilet, 21:00 - 22:00',
-];
+/** A Task entry's body is the item's name, a comma and the time it is due. */
+const taskWindows = ['08:00 - 09:00', '09:00 - 10:00', '14:00 - 15:00', '21:00 - 22:00'];
 
-const issues = [
+const issueBodies = [
   '<b>Freezer</b> bocor di area dapur, mohon segera dicek teknisi.',
   'Mesin <b>EDC</b> tidak bisa membaca kartu debit.',
   'Stok gas LPG tinggal satu tabung.',
@@ -157,8 +167,35 @@ const kinds = [
 
 let nextId = 1000;
 
-function entry(kind: (typeof kinds)[number], i: number, daysAgo: number, hour: number): FeedEntry {
-  const branch = branches[i % branches.length]!;
+type Kind = (typeof kinds)[number];
+
+/**
+ * The branch an entry names: a Task entry its checklist's, an Issue entry its issue's, any other
+ * entry (whose "Go!" opens the branch) one that its user watches.
+ */
+function branchOf(kind: Kind, i: number, branches: readonly FeedBranch[]): FeedBranch {
+  if (kind === 'Task') {
+    const { checklist } = taskTargets[i % taskTargets.length]!;
+    return { id: checklist.branch_id, name: checklist.branch_name };
+  }
+  if (kind === 'Issue') {
+    const issue = issues[i % issues.length]!;
+    return { id: issue.branch_id, name: issueBranches.find((b) => b.id === issue.branch_id)!.name };
+  }
+  const branch = branches[i % branches.length];
+  // A seed mistake, caught when the service starts rather than when someone taps "Go!".
+  if (branch === undefined) throw new Error(`A "${kind}" entry needs a branch its user watches`);
+  return branch;
+}
+
+function entry(
+  kind: Kind,
+  i: number,
+  daysAgo: number,
+  hour: number,
+  branches: readonly FeedBranch[],
+): FeedEntry {
+  const branch = branchOf(kind, i, branches);
   const vendor = vendors[i % vendors.length]!;
   const base: FeedEntry = {
     id: nextId++,
@@ -197,52 +234,56 @@ function entry(kind: (typeof kinds)[number], i: number, daysAgo: number, hour: n
         title: 'Reminder Store Closed',
         body: `Toko <b>${upper}</b> di ${branch.name} masih tutup sejak pukul ${pad(hour - 2)}:00.`,
       };
-    case 'Task':
+    case 'Task': {
+      const { checklist, item } = taskTargets[i % taskTargets.length]!;
       return {
         ...base,
         title: 'Task',
-        body: tasks[i % tasks.length]!,
-        header_task_id: String(500 + i),
-        detail_task_id: String(9000 + i),
-        detail_task_branch_id: branch.id,
+        body: `${item.name}, ${taskWindows[i % taskWindows.length]!}`,
+        header_task_id: checklist.header_task_id,
+        detail_task_id: item.id,
+        detail_task_branch_id: checklist.branch_id,
       };
+    }
     case 'Issue':
       return {
         ...base,
         title: 'Issue',
-        body: issues[i % issues.length]!,
-        // The demo's issues are 1001 to 1045.
-        header_issue_id: String(1001 + (i % 45)),
+        body: issueBodies[i % issueBodies.length]!,
+        header_issue_id: issues[i % issues.length]!.id,
       };
   }
 }
 
 /** Newest first: a few entries a day over the last days, every kind in turn. */
-function feedOf(count: number, only?: readonly (typeof kinds)[number][]): FeedEntry[] {
+function feedOf(userId: number, count: number, only?: readonly Kind[]): FeedEntry[] {
   const pool = only ?? kinds;
+  const branches = feedBranchesOf(userId);
   return Array.from({ length: count }, (_, i) =>
-    entry(pool[i % pool.length]!, i, Math.floor(i / 4), 21 - (i % 4) * 3),
+    entry(pool[i % pool.length]!, i, Math.floor(i / 4), 21 - (i % 4) * 3, branches),
   );
 }
 
 /**
  * One entry of each kind, plus the odd ones: a type in other letter case, a platform without a
  * logo, an issue body carrying script, an entry that is both issue and task, and one without a
- * usable branch id.
+ * usable branch id (an issue, so that "Go!" still has a page to open; its reason is not sent).
  */
-function showcaseFeed(): FeedEntry[] {
-  const feed = kinds.map((kind, i) => entry(kind, i, 0, 20 - i));
-  const [close] = feed;
+function showcaseFeed(userId: number): FeedEntry[] {
+  const branches = feedBranchesOf(userId);
+  const at = (kind: Kind, i: number, daysAgo: number, hour: number) =>
+    entry(kind, i, daysAgo, hour, branches);
+  const feed = kinds.map((kind, i) => at(kind, i, 0, 20 - i));
   return [
     ...feed,
-    { ...entry('Open', 9, 1, 10), notification_type: 'open', title: 'lower-case type' },
-    { ...entry('Close', 10, 1, 9), vendor: 'foodpanda' },
+    { ...at('Open', 9, 1, 10), notification_type: 'open', title: 'lower-case type' },
+    { ...at('Close', 10, 1, 9), vendor: 'foodpanda' },
     {
-      ...entry('Issue', 11, 2, 8),
+      ...at('Issue', 11, 2, 8),
       body: 'Pintu belakang rusak <img src=x onerror="document.title=\'hacked\'"><a href="javascript:alert(1)">detail</a>',
     },
-    { ...entry('Task', 12, 3, 8), header_issue_id: '1010' },
-    { ...close!, id: nextId++, branch_id: 'cabang-x', branch_name: 'Kedaro Tanpa Kode' },
+    { ...at('Task', 12, 3, 8), header_issue_id: issues[9]!.id },
+    { ...at('Issue', 13, 0, 20), branch_id: 'cabang-x', branch_name: 'Kedaro Tanpa Kode' },
   ];
 }
 
@@ -257,7 +298,7 @@ export const homeAccounts = new Map<number, HomeAccount>([
       setting: { task_notification: '1', delivery_apps_notification: '1', issue_notification: '0' },
       modul: [...ALL_MODULES],
       openedIssues: 3,
-      feed: withReasons(feedOf(34), {
+      feed: withReasons(feedOf(15, 34), {
         8: 'Listrik padam sejak pagi, toko ditutup sementara.',
         9: 'Bahan baku ayam belum dikirim supplier.',
         17: 'Sudah dikonfirmasi ke <b>kepala toko</b>.',
@@ -271,7 +312,7 @@ export const homeAccounts = new Map<number, HomeAccount>([
       setting: { task_notification: '1', delivery_apps_notification: '0', issue_notification: '1' },
       modul: ['title store', 'Issue List', 'Task List'],
       openedIssues: 1,
-      feed: feedOf(8, ['Task', 'Issue', 'Reminder Close']),
+      feed: feedOf(21, 8, ['Task', 'Issue', 'Reminder Close']),
       pushTokens: new Map(),
     },
   ],
@@ -281,7 +322,7 @@ export const homeAccounts = new Map<number, HomeAccount>([
       setting: { task_notification: '1', delivery_apps_notification: '1', issue_notification: '1' },
       modul: [...ALL_MODULES],
       openedIssues: 2,
-      feed: showcaseFeed(),
+      feed: showcaseFeed(16),
       pushTokens: new Map(),
     },
   ],
@@ -291,7 +332,7 @@ export const homeAccounts = new Map<number, HomeAccount>([
       setting: { task_notification: '1', delivery_apps_notification: '1', issue_notification: '1' },
       modul: ['title store', 'Issue List'],
       openedIssues: 0,
-      feed: feedOf(3, ['Task']),
+      feed: feedOf(17, 3, ['Task']),
       pushTokens: new Map(),
     },
   ],

@@ -190,11 +190,19 @@ function branchOf(index: number): StoreBranch {
 
 export const storeBranches: StoreBranch[] = names.map((_, i) => branchOf(i));
 
-/** Every branch for user 15; user 21 sees three. */
+/**
+ * The branches each user may watch: Dewi and Sari (who have every module) see all of them, Budi
+ * three. The home feed points only at branches its user sees here; any other user is unknown to
+ * the store operations.
+ */
+const branchesByUser = new Map<string, StoreBranch[]>([
+  ['15', storeBranches],
+  ['16', storeBranches],
+  ['21', storeBranches.slice(0, 3)],
+]);
+
 export function branchesOf(userId: string): StoreBranch[] | undefined {
-  if (userId === '15') return storeBranches;
-  if (userId === '21') return storeBranches.slice(0, 3);
-  return undefined;
+  return branchesByUser.get(userId);
 }
 
 export const special = {
