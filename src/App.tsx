@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { startCloudMessaging } from './cloud_messaging';
 import { currentTheme, IS_DARK_KEY } from './config/my_theme';
 import { useIsDark } from './config/useTheme';
+import { BrowserHistory } from './shared/nav/browser_history';
 import { navigatorKey } from './shared/nav/navigator';
 import { platform } from './shared/platform/platform';
 import { BannerHost } from './shared/ui/banner';
@@ -65,6 +66,22 @@ export function App() {
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+
+  // In a browser its back button is the hardware back: it runs the same chain (the 'backbutton'
+  // event that Ionic turns into ionBackButton), so it closes a page rather than leaving the app.
+  useEffect(() => {
+    if (platform.device.os !== 'web') return;
+    const history = new BrowserHistory(window.history, navigatorKey, () =>
+      document.dispatchEvent(new Event('backbutton')),
+    );
+    const unwatch = navigatorKey.watch(history.sync);
+    window.addEventListener('popstate', history.onPopState);
+    history.sync();
+    return () => {
+      unwatch();
+      window.removeEventListener('popstate', history.onPopState);
+    };
   }, []);
 
   const attach = useCallback((nav: HTMLIonNavElement | null) => {

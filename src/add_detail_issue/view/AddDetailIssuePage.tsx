@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useBlocListener, useBlocState, useProvidedBloc } from '../../shared/bloc/useBloc';
 import { DetailField, FormCard, PriorityRow, settleSubmit, SubmitBar } from '../../shared/issue/IssueForm';
 import { IssuePhotoCard, useIssuePhotos } from '../../shared/issue/IssuePhotoCard';
+import { usePageEntry } from '../../shared/nav/navigator';
 import { AppBar } from '../../shared/ui/AppBar';
 import { AddDetailIssueBloc } from '../bloc/add_detail_issue_bloc';
 import { SubmitAddDetailIssue } from '../bloc/add_detail_issue_event';
@@ -36,11 +37,12 @@ export function AddDetailIssueForm({
   const [confirmed, setConfirmed] = useState(false);
   const [banner, setBanner] = useState(false);
   const [done, setDone] = useState(false);
+  const ownPage = usePageEntry();
 
   useBlocListener(bloc, (next) => {
     const succeeded = next.submitingStatus === SubmitingStatus.success;
     if (succeeded) setDone(true);
-    void settleSubmit(next, succeeded, photos, () => setComment(''));
+    void settleSubmit(next, succeeded, photos, () => setComment(''), ownPage);
   });
 
   const submit = () => {

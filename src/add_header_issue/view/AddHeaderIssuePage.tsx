@@ -14,6 +14,7 @@ import {
   SubmitBar,
 } from '../../shared/issue/IssueForm';
 import { IssuePhotoCard, useIssuePhotos } from '../../shared/issue/IssuePhotoCard';
+import { usePageEntry } from '../../shared/nav/navigator';
 import { HourglassSpinner } from '../../shared/paged_list/HourglassSpinner';
 import { AppBar } from '../../shared/ui/AppBar';
 import { showSnackBar } from '../../shared/ui/snackbar';
@@ -31,14 +32,21 @@ export function AddHeaderIssueForm({ bloc }: { bloc: AddHeaderIssueBloc }) {
   const [detail, setDetail] = useState('');
   const [priority, setPriority] = useState(false);
   const [done, setDone] = useState(false);
+  const ownPage = usePageEntry();
 
   useBlocListener(bloc, (next) => {
     const succeeded = next.submitingStatus === SubmitingStatus.success;
     if (succeeded) setDone(true);
-    void settleSubmit(next, succeeded, photos, () => {
-      setSubject('');
-      setDetail('');
-    });
+    void settleSubmit(
+      next,
+      succeeded,
+      photos,
+      () => {
+        setSubject('');
+        setDetail('');
+      },
+      ownPage,
+    );
   });
 
   // A cleared chooser is no choice: the form asks for it again.

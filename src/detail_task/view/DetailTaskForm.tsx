@@ -9,7 +9,6 @@ import '@fontsource/days-one/400.css';
 import { DetailIssuePage } from '../../pages';
 import { useBlocListener, useBlocState } from '../../shared/bloc/useBloc';
 import { navigatorKey } from '../../shared/nav/navigator';
-import { useOneAtATime } from '../../shared/nav/one_at_a_time';
 import { PagedList } from '../../shared/paged_list/PagedList';
 import { FormPhotos, type PhotoPair } from '../../shared/photo/photo_flow';
 import { showSnackBar } from '../../shared/ui/snackbar';
@@ -138,7 +137,6 @@ export function DetailTaskForm({ bloc }: { bloc: DetailTaskBloc }) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [presentToast] = useIonToast();
   const sharing = useRef(false);
-  const issue = useOneAtATime();
 
   const setSlots = (next: (PhotoPair | null)[]) => {
     slots.current = next;
@@ -223,8 +221,7 @@ export function DetailTaskForm({ bloc }: { bloc: DetailTaskBloc }) {
     }
   };
 
-  const trackIssue = () =>
-    void issue.run(() => navigatorKey.push(() => <DetailIssuePage issueId={task.headerIssueId} />));
+  const trackIssue = () => void navigatorKey.push(() => <DetailIssuePage issueId={task.headerIssueId} />);
 
   return (
     <IonContent className="detail-task-content">

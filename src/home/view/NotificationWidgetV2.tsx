@@ -121,16 +121,10 @@ export function NotificationWidgetV2({
   showAction: (item: NotificationItem) => void;
 }) {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
-  // One tap, one page: the entry opens nothing more until that page has been closed.
-  const opening = useRef(false);
 
   const go = () => {
-    if (opening.current) return;
-    opening.current = true;
     void sliding.current?.close();
-    void navigatorKey.push(pageOf(item)).finally(() => {
-      opening.current = false;
-    });
+    void navigatorKey.push(pageOf(item));
   };
   const why = () => {
     void sliding.current?.close();

@@ -27,7 +27,10 @@ class _ListDetailTaskState {
 
   readonly _onRefresh = () => this._listDetailTaskBloc.add(new RefreshListDetailTask());
 
-  /** One item page at a time; when it closes, whatever it did, its row is read again. */
+  /**
+   * When the item page closes, whatever it did, its row is read again: once per page opened, so a
+   * second tap (whose push the navigator refuses) reads nothing while the page is open.
+   */
   readonly open = (row: DetailTask) => {
     if (this.opening) return;
     this.opening = true;

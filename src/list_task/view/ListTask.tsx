@@ -11,29 +11,22 @@ import { TaskWidget } from './TaskWidget';
 
 /** What the list keeps for its whole life: the page's holder and the list's handlers. */
 class _ListTaskState {
-  private opening = false;
-
   constructor(readonly _listTaskBloc: ListTaskBloc) {}
 
   readonly _onScroll = () => this._listTaskBloc.add(new ListTaskFetch());
 
   readonly _onRefresh = () => this._listTaskBloc.add(new RefreshListTask());
 
-  /** One items page at a time; nothing reloads when it closes, so the counts stay as loaded. */
-  readonly viewDetail = (task: HeaderTask) => {
-    if (this.opening) return;
-    this.opening = true;
-    void navigatorKey
-      .push(() => (
-        <ListDetailTaskPage
-          name={task.name}
-          date={task.date}
-          headerTaskId={task.headerTaskId}
-          branchId={task.branchId}
-        />
-      ))
-      .finally(() => (this.opening = false));
-  };
+  /** Nothing reloads when the items page closes, so the counts stay as loaded. */
+  readonly viewDetail = (task: HeaderTask) =>
+    void navigatorKey.push(() => (
+      <ListDetailTaskPage
+        name={task.name}
+        date={task.date}
+        headerTaskId={task.headerTaskId}
+        branchId={task.branchId}
+      />
+    ));
 }
 
 export function ListTask({ bloc }: { bloc: ListTaskBloc }) {

@@ -11,8 +11,6 @@ import { ReviewBranchWidget } from './ReviewBranchWidget';
 
 /** What the list keeps for its whole life: the page's holder and the list's handlers. */
 class _ReviewBranchListtateState {
-  private opening = false;
-
   constructor(readonly _reviewBranchBloc: ReviewBranchBloc) {}
 
   readonly _onScroll = () => this._reviewBranchBloc.add(new ListReviewBranchFetch());
@@ -20,17 +18,11 @@ class _ReviewBranchListtateState {
   readonly _onRefresh = () => this._reviewBranchBloc.add(new RefreshListReviewBranch());
 
   /**
-   * One page of reviews at a time, however fast "View Rating" is tapped, on one card or several.
-   * Not awaited otherwise: nothing here reloads when the reviews close, so the badges stay as
-   * loaded until a refresh.
+   * Not awaited: nothing here reloads when the reviews close, so the badges stay as loaded until a
+   * refresh.
    */
-  readonly viewRating = (branch: ReviewBranch) => {
-    if (this.opening) return;
-    this.opening = true;
-    void navigatorKey
-      .push(() => <ReviewListPage branchId={branch.id} branchName={branch.name} />)
-      .finally(() => (this.opening = false));
-  };
+  readonly viewRating = (branch: ReviewBranch) =>
+    void navigatorKey.push(() => <ReviewListPage branchId={branch.id} branchName={branch.name} />);
 }
 
 export function ReviewBranchList({ bloc }: { bloc: ReviewBranchBloc }) {

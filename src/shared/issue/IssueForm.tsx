@@ -1,7 +1,7 @@
 import { IonFooter, IonIcon, IonSpinner, IonTextarea, IonToggle } from '@ionic/react';
 import { alertCircleOutline, chatbubbleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { navigatorKey } from '../nav/navigator';
+import { navigatorKey, type PageEntry } from '../nav/navigator';
 import { showSnackBar, snackBarAnchor } from '../ui/snackbar';
 import type { IssuePhotos } from './IssuePhotoCard';
 import './issue_form.css';
@@ -100,18 +100,20 @@ export function SubmitBar({ busy, done, onSubmit }: { busy: boolean; done: boole
 
 /**
  * What both forms do with a submit's outcome: after a success the photos go, the page closes and
- * the message shows over the page beneath; a failure's message shows over this form.
+ * the message shows over the page beneath; a failure's message shows over this form. `page` is the
+ * form's own entry: a form already closed by Back closes nothing more.
  */
 export async function settleSubmit(
   next: { showMessage: boolean; failureMessage: string },
   succeeded: boolean,
   photos: IssuePhotos,
   clearFields: () => void,
+  page: PageEntry,
 ): Promise<void> {
   if (succeeded) {
     clearFields();
     photos.emptyCache();
-    await navigatorKey.pop();
+    await navigatorKey.pop(undefined, page);
   }
   if (next.showMessage) showSnackBar(next.failureMessage);
 }

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { BrowserHistory } from './browser_history';
 import { AppNavigator, usePageEntry, type PageBuilder, type PageEntry } from './navigator';
 
 /** Each page, when shown, records its name and the stack entry it reads. */
@@ -13,24 +14,39 @@ const page =
   (n: string): PageBuilder =>
   () => <Probe name={n} />;
 
-/** A stand-in for Ionic's nav element: a plain list of page names; it shows each page it gets. */
+/**
+ * A stand-in for Ionic's nav element: a plain list of page names; it shows each page it gets. A
+ * push's transition ends at once, or, while `slow` is set, when the test calls `finish`.
+ */
 function fakeNav() {
   const pages: string[] = ['first'];
+  const transitions: (() => void)[] = [];
   const name = (p: PageBuilder) => {
     const shown = render(p());
     const text = shown.container.textContent ?? '';
     shown.unmount();
     return text;
   };
-  return {
+  const nav = {
     pages,
-    push: async (p: PageBuilder) => (pages.push(name(p)), true),
+    slow: false,
+    /** Ends the oldest push transition, once it has started. */
+    finish: async () => {
+      while (transitions.length === 0) await new Promise((next) => setTimeout(next, 0));
+      transitions.shift()!();
+    },
+    push: async (p: PageBuilder) => {
+      pages.push(name(p));
+      if (nav.slow) await new Promise<void>((done) => transitions.push(done));
+      return true;
+    },
     pop: async () => (pages.pop(), true),
     setRoot: async (p: PageBuilder) => (pages.splice(0, pages.length, name(p)), true),
     removeIndex: async (i: number, n = 1) => (pages.splice(i, n), true),
     getLength: async () => pages.length,
     canGoBack: async () => pages.length > 1,
   };
+  return nav;
 }
 
 function setup() {
@@ -75,6 +91,7 @@ describe('AppNavigator', () => {
   it('making a page the only one settles every waiting push', async () => {
     const { nav, navigator } = setup();
     const a = navigator.push(page('a'));
+    await navigator.settled();
     const b = navigator.push(page('b'));
     await navigator.setOnly(page('home'));
     expect(await Promise.all([a, b])).toEqual([undefined, undefined]);
@@ -84,6 +101,7 @@ describe('AppNavigator', () => {
   it('push-and-remove-until keeps the first pages and drops the rest', async () => {
     const { nav, navigator } = setup();
     void navigator.push(page('a'));
+    await navigator.settled();
     const b = navigator.push(page('b'));
     await navigator.pushAndRemoveUntil(page('c'), 2);
     expect(nav.pages).toEqual(['first', 'a', 'c']);
@@ -120,5 +138,187 @@ describe('AppNavigator', () => {
     await navigator.back(() => exited++);
     await navigator.back(() => exited++);
     expect(exited).toBe(1);
+  });
+
+  describe('one page per tap', () => {
+    it('a push while another page is opening is refused at once, and pushes nothing', async () => {
+      const { nav, navigator } = setup();
+      nav.slow = true;
+      const first = navigator.push(page('detail'));
+      let built = 0;
+      const second = navigator.push(() => (built++, (<Probe name="detail again" />)));
+      // Refused at once, not when the first page's transition ends.
+      expect(await second).toBeUndefined();
+      await nav.finish();
+      await navigator.settled();
+      expect(nav.pages).toEqual(['first', 'detail']);
+      expect([built, navigator.depth]).toEqual([0, 2]);
+      await navigator.pop('closed');
+      expect(await first).toBe('closed');
+    });
+
+    it('once the page has come in, the next push opens its page', async () => {
+      const { nav, navigator } = setup();
+      nav.slow = true;
+      void navigator.push(page('detail'));
+      await nav.finish();
+      await navigator.settled();
+      nav.slow = false;
+      void navigator.push(page('menu'));
+      await navigator.settled();
+      expect(nav.pages).toEqual(['first', 'detail', 'menu']);
+    });
+
+    it("a page coming in by the app's own steps refuses pushes; those steps are never refused", async () => {
+      const { nav, navigator } = setup();
+      nav.slow = true;
+      const home = navigator.replace(page('home'));
+      expect(await navigator.push(page('tapped'))).toBeUndefined();
+      await nav.finish();
+      expect(await home).toBe(true);
+      // A notification's tap while a page opens: the home page still becomes the only page.
+      const opening = navigator.push(page('detail'));
+      const only = navigator.setOnly(page('home again'));
+      await nav.finish();
+      await only;
+      expect(await opening).toBeUndefined();
+      expect(nav.pages).toEqual(['home again']);
+    });
+  });
+
+  it('a page that closes itself after Back closed it closes nothing more', async () => {
+    const { nav, navigator } = setup();
+    void navigator.push(page('list'));
+    await navigator.settled();
+    const form = navigator.push<string>(page('form'));
+    await navigator.settled();
+    const own = shownEntries.get('form')!;
+    // Back and the form's own close after its upload, at the same moment.
+    await navigator.back(() => {});
+    expect(await navigator.pop('uploaded', own)).toBe(false);
+    expect(nav.pages).toEqual(['first', 'list']);
+    expect(await form).toBeUndefined();
+    // While it is the top page, it closes itself with its result.
+    const again = navigator.push<string>(page('form'));
+    await navigator.settled();
+    expect(await navigator.pop('uploaded', shownEntries.get('form'))).toBe(true);
+    expect(await again).toBe('uploaded');
+    expect(nav.pages).toEqual(['first', 'list']);
+  });
+});
+
+/** The browser's session history of one document: entries with their states, async traversals. */
+function fakeHistory(entries: unknown[] = [null]) {
+  const history = {
+    entries: [...entries],
+    index: entries.length - 1,
+    left: false,
+    onPopState: (_event: { state: unknown }) => {},
+    get state() {
+      return history.entries[history.index];
+    },
+    pushState(data: unknown) {
+      history.entries.splice(history.index + 1, history.entries.length, data);
+      history.index++;
+    },
+    go(delta: number) {
+      setTimeout(() => {
+        const to = history.index + delta;
+        if (to < 0) history.left = true;
+        else if (to < history.entries.length) {
+          history.index = to;
+          history.onPopState({ state: history.state });
+        }
+      }, 0);
+    },
+  };
+  return history;
+}
+
+/** Lets timers and promises run until the history and the stack are still. */
+async function still(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((next) => setTimeout(next, 0));
+}
+
+function browserSetup(entries?: unknown[]) {
+  const { nav, navigator } = setup();
+  const history = fakeHistory(entries);
+  const device = { sheetOpen: false, exits: 0 };
+  // The hardware back chain: an open sheet closes first, else the top page pops.
+  const hardwareBack = () => {
+    if (device.sheetOpen) device.sheetOpen = false;
+    else void navigator.back(() => device.exits++);
+  };
+  const sync = new BrowserHistory(history, navigator, hardwareBack);
+  history.onPopState = sync.onPopState;
+  navigator.watch(sync.sync);
+  sync.sync();
+  const open = async (name: string) => {
+    void navigator.push(page(name));
+    await still();
+  };
+  return { nav, navigator, history, device, open };
+}
+
+describe('BrowserHistory', () => {
+  it("each pushed page has an entry, and the browser's back pops it as the hardware back does", async () => {
+    const { nav, history, device, open } = browserSetup();
+    await open('list');
+    await open('detail');
+    expect([history.entries.length, history.index]).toEqual([3, 2]);
+    history.go(-1);
+    await still();
+    expect(nav.pages).toEqual(['first', 'list']);
+    expect(history.index).toBe(1);
+    // With a sheet open, back closes the sheet; the page keeps its entry for the next back.
+    device.sheetOpen = true;
+    history.go(-1);
+    await still();
+    expect([nav.pages, history.index, device.sheetOpen]).toEqual([['first', 'list'], 1, false]);
+    history.go(-1);
+    await still();
+    expect([nav.pages, history.index]).toEqual([['first'], 0]);
+    // On the first page the browser's back leaves the app.
+    history.go(-1);
+    await still();
+    expect([history.left, device.exits]).toEqual([true, 0]);
+  });
+
+  it('a page closed by the app takes its entry with it, and closes nothing more', async () => {
+    const { nav, navigator, history, open } = browserSetup();
+    await open('list');
+    await open('form');
+    await navigator.pop();
+    await still();
+    expect([nav.pages, history.index]).toEqual([['first', 'list'], 1]);
+    // Closed by the header's back button, behind the navigator's back.
+    nav.pages.pop();
+    await navigator.reconcile();
+    await still();
+    expect([nav.pages, history.index]).toEqual([['first'], 0]);
+    // Forward cannot bring a closed page back.
+    history.go(1);
+    await still();
+    expect([nav.pages, history.index]).toEqual([['first'], 0]);
+  });
+
+  it('a replace keeps the entries; making a page the only one gives them back', async () => {
+    const { nav, navigator, history, open } = browserSetup();
+    await open('list');
+    await navigator.replace(page('other'));
+    await still();
+    expect([history.entries.length, history.index]).toEqual([2, 1]);
+    await open('detail');
+    await navigator.setOnly(page('home'));
+    await still();
+    expect([nav.pages, history.index]).toEqual([['home'], 0]);
+    await open('list');
+    expect(history.entries.length).toBe(2);
+  });
+
+  it('after a reload on a pushed page, the new run gives back the entries of the old one', async () => {
+    const { nav, history } = browserSetup([null, { kedaroPage: 1 }, { kedaroPage: 2 }]);
+    await still();
+    expect([nav.pages, history.index, history.left]).toEqual([['first'], 0, false]);
   });
 });

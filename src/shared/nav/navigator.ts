@@ -39,6 +39,9 @@ export class AppNavigator {
   private nav: NavElement | null = null;
   private entries: Entry[] = [];
   private queue: Promise<unknown> = Promise.resolve();
+  // Pages on their way in: from the call until the page's transition has ended.
+  private opening = 0;
+  private readonly watchers = new Set<() => void>();
 
   /**
    * The stack is held by the root, whose first page is its only page when it attaches. React calls
@@ -50,28 +53,55 @@ export class AppNavigator {
     this.nav = nav;
     this.settleFrom(0);
     this.entries = [FIRST_PAGE];
+    this.changed();
   }
 
   get depth(): number {
     return this.entries.length;
   }
 
+  /** Tells `watcher` of every change of the stack's depth (and more); returns the unsubscribe. */
+  watch(watcher: () => void): () => void {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
+  }
+
+  /** Resolves once every stack change asked for so far has ended. */
+  settled(): Promise<void> {
+    return this.queue.then(() => {});
+  }
+
+  /**
+   * One tap, one page, for every caller: while a page is on its way in (pushed, or replacing
+   * another), a further push is refused and resolves at once with nothing. Two taps that both
+   * reach a row before its page covers it therefore open one page.
+   */
   push<R = unknown>(page: PageBuilder): Promise<R | undefined> {
+    if (this.opening > 0) return Promise.resolve(undefined);
     return new Promise<R | undefined>((resolve) => {
-      void this.run(async (nav) => {
+      void this.opened(async (nav) => {
         const pushed = entry(resolve as (r: unknown) => void);
         this.entries.push(pushed);
+        this.changed();
         await nav.push(within(pushed, page));
       }).catch(() => resolve(undefined));
     });
   }
 
-  pop(result?: unknown): Promise<void> {
+  /**
+   * Closes the top page with `result`. Given `from`, the calling page's own entry, it does so only
+   * while that page is the top page: a form that closes itself after its upload must not close the
+   * page beneath when Back has already closed the form. Resolves whether a page was closed.
+   */
+  pop(result?: unknown, from?: PageEntry): Promise<boolean> {
     return this.run(async (nav) => {
-      if (this.entries.length <= 1) return;
+      if (this.entries.length <= 1) return false;
+      if (from !== undefined && this.entries[this.entries.length - 1] !== from) return false;
       const entry = this.entries.pop()!;
+      this.changed();
       await nav.pop();
       entry.settle(result);
+      return true;
     });
   }
 
@@ -79,29 +109,34 @@ export class AppNavigator {
    * The new page takes the top page's place, so Back cannot return to it. Given `from`, the calling
    * page's entry, it does so only while that page is the top page: a page that has been replaced or
    * covered meanwhile (say, by a sign-in that finished first) changes nothing. Resolves whether the
-   * page was replaced.
+   * page was replaced. Never refused: it is the app's own step, not a tap's.
    */
   replace(page: PageBuilder, from?: PageEntry): Promise<boolean> {
-    return this.run(async (nav) => {
+    return this.opened(async (nav) => {
       if (from !== undefined && this.entries[this.entries.length - 1] !== from) return false;
       const length = await nav.getLength();
       const replacement = entry();
       if (length === 0) {
         await nav.setRoot(within(replacement, page));
         this.entries = [replacement];
+        this.changed();
         return true;
       }
       await nav.push(within(replacement, page));
       await nav.removeIndex(length - 1, 1);
       const replaced = this.entries.splice(length - 1, 1, replacement);
+      this.changed();
       replaced.forEach((e) => e.settle(undefined));
       return true;
     });
   }
 
-  /** Pushes `page` and removes every page above the first `keep` pages of the stack. */
+  /**
+   * Pushes `page` and removes every page above the first `keep` pages of the stack. Never refused
+   * (a notification's tap must reach the home page whatever is opening).
+   */
   pushAndRemoveUntil(page: PageBuilder, keep: number): Promise<void> {
-    return this.run(async (nav) => {
+    return this.opened(async (nav) => {
       const length = await nav.getLength();
       const kept = Math.min(Math.max(keep, 0), length);
       const top = entry();
@@ -109,6 +144,7 @@ export class AppNavigator {
         await nav.setRoot(within(top, page));
         this.settleFrom(0);
         this.entries = [top];
+        this.changed();
         return;
       }
       await nav.push(within(top, page));
@@ -116,6 +152,7 @@ export class AppNavigator {
       const removed = this.entries.splice(kept, length - kept);
       removed.forEach((e) => e.settle(undefined));
       this.entries.push(top);
+      this.changed();
     });
   }
 
@@ -141,7 +178,21 @@ export class AppNavigator {
 
   private settleFrom(index: number): void {
     const gone = this.entries.splice(index);
+    if (gone.length > 0) this.changed();
     gone.reverse().forEach((e) => e.settle(undefined));
+  }
+
+  private changed(): void {
+    this.watchers.forEach((watcher) => watcher());
+  }
+
+  /** A step that brings a page in: pushes asked for meanwhile are refused. */
+  private opened<T>(step: (nav: NavElement) => Promise<T>): Promise<T> {
+    this.opening++;
+    const done = this.run(step);
+    const close = () => void this.opening--;
+    done.then(close, close);
+    return done;
   }
 
   // Stack changes run one after another, so a push right after a pop sees the stack it expects.
