@@ -4,9 +4,9 @@ import { useRef } from 'react';
 import type { FormPhotos, PhotoPair } from '../../shared/photo/photo_flow';
 import { NetworkPicture } from '../../shared/ui/NetworkPicture';
 import { showSnackBar } from '../../shared/ui/snackbar';
+import { ZoomView } from '../../shared/ui/ZoomView';
 import type { DetailTaskState } from '../bloc/detail_task_state';
 import { taskPhotoUrl } from './task_view';
-import { ZoomablePhoto } from './ZoomablePhoto';
 
 export interface ImageWidgetProps {
   state: DetailTaskState;
@@ -27,9 +27,9 @@ export function ImageWidget({ state, index, onPhoto, photoName, photo, photos }:
   if (state.detailTask?.isExecuted) {
     return (
       <div className="detail-task-photo-box">
-        <ZoomablePhoto>
+        <ZoomView>
           <NetworkPicture src={taskPhotoUrl(photoName)} className="detail-task-photo" alt={photoName} />
-        </ZoomablePhoto>
+        </ZoomView>
       </div>
     );
   }
@@ -66,9 +66,9 @@ export function ImageWidget({ state, index, onPhoto, photoName, photo, photos }:
 
   return (
     <div className="detail-task-photo-box">
-      <ZoomablePhoto>
+      <ZoomView>
         <img className="detail-task-photo" src={photos.displayUrl(photo)} alt={photo.picked.fileName} />
-      </ZoomablePhoto>
+      </ZoomView>
       <IonButton
         fill="clear"
         className="detail-task-photo-close"
