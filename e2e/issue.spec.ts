@@ -130,8 +130,11 @@ test.describe('issue list', () => {
     const zoom = page.locator('ion-modal.detail-issue-zoom.show-modal');
     // Its pinch is proved with touches in the photo touch spec.
     await expect(zoom.locator('img.detail-issue-zoom-picture')).toBeVisible();
-    await page.mouse.click(5, 5);
-    await expect(page.locator('ion-modal.detail-issue-zoom.show-modal')).toHaveCount(0);
+    // A tap outside closes it once it has opened fully.
+    await expect(async () => {
+      await page.mouse.click(5, 5);
+      await expect(page.locator('ion-modal.detail-issue-zoom.show-modal')).toHaveCount(0, { timeout: 500 });
+    }).toPass();
 
     await detail.locator('.detail-issue-add').click();
     const form = '.add-detail-issue-page';
