@@ -128,19 +128,13 @@ test.describe('issue list', () => {
 
     await detail.locator('.detail-issue-thumb').first().click();
     const zoom = page.locator('ion-modal.detail-issue-zoom.show-modal');
+    // Its pinch is proved with touches in the photo touch spec.
     await expect(zoom.locator('img.detail-issue-zoom-picture')).toBeVisible();
-    const content = zoom.locator('.kd-zoom-view-content');
-    const box = (await content.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, -400);
-    await expect.poll(() => content.evaluate((el) => getComputedStyle(el).transform)).not.toBe('none');
-    await expect
-      .poll(() => content.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a), {
-        timeout: 5000,
-      })
-      .toBe(1);
-    await page.mouse.click(5, 5);
-    await expect(page.locator('ion-modal.detail-issue-zoom.show-modal')).toHaveCount(0);
+    // A tap outside closes it once it has opened fully.
+    await expect(async () => {
+      await page.mouse.click(5, 5);
+      await expect(page.locator('ion-modal.detail-issue-zoom.show-modal')).toHaveCount(0, { timeout: 500 });
+    }).toPass();
 
     await detail.locator('.detail-issue-add').click();
     const form = '.add-detail-issue-page';

@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { Bloc } from './shared/bloc/bloc';
+import { removeLeftoverPhotos } from './shared/photo/photo_flow';
 import { platform } from './shared/platform/platform';
 import { SimpleBlocObserver } from './simple_bloc_observer';
 
@@ -36,6 +37,10 @@ async function main(): Promise<void> {
       <Root />
     </StrictMode>,
   );
+  // Photos that forms of an earlier run left behind go once the first page is up, out of its way.
+  window.setTimeout(() => void removeLeftoverPhotos().catch(() => undefined), LEFTOVER_SWEEP_DELAY_MS);
 }
+
+const LEFTOVER_SWEEP_DELAY_MS = 3000;
 
 void main();

@@ -10,7 +10,8 @@ import { DetailIssuePage } from '../../pages';
 import { useBlocListener, useBlocState } from '../../shared/bloc/useBloc';
 import { navigatorKey } from '../../shared/nav/navigator';
 import { PagedList } from '../../shared/paged_list/PagedList';
-import { FormPhotos, type PhotoPair } from '../../shared/photo/photo_flow';
+import type { FormPhotos, PhotoPair } from '../../shared/photo/photo_flow';
+import { useFormPhotos } from '../../shared/photo/useFormPhotos';
 import { showSnackBar } from '../../shared/ui/snackbar';
 import type { DetailTaskBloc } from '../bloc/detail_task_bloc';
 import { RefreshDetailTask, SubmitDetailTask, SubmitReview } from '../bloc/detail_task_event';
@@ -127,7 +128,7 @@ function ActionButton({
 /** The body of the item page: the cards, the photo slots, the note and the actions. */
 export function DetailTaskForm({ bloc }: { bloc: DetailTaskBloc }) {
   const state = useBlocState(bloc);
-  const [photos] = useState(() => new FormPhotos());
+  const photos = useFormPhotos();
   // One entry per slot, the picked and the cropped file together; read by the listener too.
   const slots = useRef<(PhotoPair | null)[]>([]);
   const [, redraw] = useState(0);
@@ -145,6 +146,9 @@ export function DetailTaskForm({ bloc }: { bloc: DetailTaskBloc }) {
 
   const updateImageAndVal = (index: number, pair: PhotoPair | null) => {
     const next = [...slots.current];
+    // A cleared slot's photo is deleted with its file.
+    const old = next[index];
+    if (old && old !== pair) photos.forget(old);
     next[index] = pair;
     setSlots(next);
   };

@@ -192,6 +192,42 @@ describe('the item page', () => {
     expect(files.paths()).toEqual([other]);
   });
 
+  it("a cleared slot's photo is deleted; leaving the page deletes the rest; a refused camera says so", async () => {
+    const files = memoryFiles();
+    platform.files = files;
+    let n = 0;
+    platform.camera = {
+      pick: vi
+        .fn()
+        .mockRejectedValueOnce(
+          new Error("Couldn't access camera. Check your camera permissions and try again."),
+        )
+        .mockImplementation(async () => ({ path: 'blob:p', webPath: 'blob:p', fileName: `IMG_${++n}.jpg` })),
+    };
+    vi.spyOn(FormPhotos.prototype, 'take').mockImplementation(async function (
+      this: FormPhotos,
+      source,
+      _c,
+      slot,
+    ) {
+      const picked = await platform.camera.pick(source);
+      return picked && this.add(picked, new Blob(['x']), slot);
+    });
+    serveItem(taskJson({ number_of_picture: '2' }));
+    const { container, unmount } = await mount();
+    const camera = () => container.querySelector('.detail-task-slide[data-slot="0"] .detail-task-camera');
+    await click(camera());
+    await waitFor(() => expect(toasts()).toContain('The photo could not be taken'));
+    await click(camera());
+    await waitFor(() => expect(files.paths()).toHaveLength(1));
+    await click(container.querySelector('.detail-task-photo-close'));
+    await waitFor(() => expect(files.paths()).toEqual([]));
+    await click(camera());
+    await waitFor(() => expect(files.paths()).toHaveLength(1));
+    unmount();
+    await waitFor(() => expect(files.paths()).toEqual([]));
+  });
+
   it('SHARE copies a signed link and then says so; a refused copy says nothing', async () => {
     serveItem(executedJson({ number_of_picture: '0' }));
     const { container } = await mount();

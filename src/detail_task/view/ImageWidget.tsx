@@ -1,12 +1,11 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { cameraOutline, close } from 'ionicons/icons';
 import { useRef } from 'react';
-import type { FormPhotos, PhotoPair } from '../../shared/photo/photo_flow';
+import { takePhoto, type FormPhotos, type PhotoPair } from '../../shared/photo/photo_flow';
 import { NetworkPicture } from '../../shared/ui/NetworkPicture';
-import { showSnackBar } from '../../shared/ui/snackbar';
+import { ZoomView } from '../../shared/ui/ZoomView';
 import type { DetailTaskState } from '../bloc/detail_task_state';
 import { taskPhotoUrl } from './task_view';
-import { ZoomablePhoto } from './ZoomablePhoto';
 
 export interface ImageWidgetProps {
   state: DetailTaskState;
@@ -27,9 +26,9 @@ export function ImageWidget({ state, index, onPhoto, photoName, photo, photos }:
   if (state.detailTask?.isExecuted) {
     return (
       <div className="detail-task-photo-box">
-        <ZoomablePhoto>
+        <ZoomView>
           <NetworkPicture src={taskPhotoUrl(photoName)} className="detail-task-photo" alt={photoName} />
-        </ZoomablePhoto>
+        </ZoomView>
       </div>
     );
   }
@@ -39,11 +38,8 @@ export function ImageWidget({ state, index, onPhoto, photoName, photo, photos }:
     taking.current = true;
     try {
       // A cancelled pick or crop gives null and leaves the slot empty.
-      const pair = await photos.take('camera', undefined, index);
+      const pair = await takePhoto(photos, 'camera', index);
       if (pair !== null) onPhoto(index, pair);
-    } catch (error) {
-      console.log(error instanceof Error ? error.name : 'photo error');
-      showSnackBar('The photo could not be taken');
     } finally {
       taking.current = false;
     }
@@ -66,9 +62,9 @@ export function ImageWidget({ state, index, onPhoto, photoName, photo, photos }:
 
   return (
     <div className="detail-task-photo-box">
-      <ZoomablePhoto>
+      <ZoomView>
         <img className="detail-task-photo" src={photos.displayUrl(photo)} alt={photo.picked.fileName} />
-      </ZoomablePhoto>
+      </ZoomView>
       <IonButton
         fill="clear"
         className="detail-task-photo-close"

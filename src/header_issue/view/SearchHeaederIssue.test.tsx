@@ -1,9 +1,13 @@
 import { setupIonicReact } from '@ionic/react';
 import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { USER_KEY } from '../../helper/user';
 import { Department } from '../../shared/issue/department';
+import { platform } from '../../shared/platform/platform';
+import { watch } from '../../test/holder';
+import { jsonReply, on, recordRequests, service, storedUser, tokenOk } from '../../test/service';
 import { HeaderIssueBloc } from '../bloc/header_issue_bloc';
-import { SearchedRun } from '../bloc/header_issue_event';
+import { HeaderIssueFetch, RefreshHeaderIssue, SearchedRun } from '../bloc/header_issue_event';
 import { HeaderIssueState, HeaderIssueStatus } from '../bloc/header_issue_state';
 import { SearchHeaederIssue } from './SearchHeaederIssue';
 
@@ -101,5 +105,67 @@ describe('the DASHBOARD sheet', () => {
     );
     expect(document.querySelector('.percent-ring-closed')).toBeNull();
     await document.querySelector<HTMLIonModalElement>('ion-modal')!.dismiss();
+  });
+});
+
+describe('a reload while the FILTER sheet is open', () => {
+  const department = (id: string) => ({
+    id,
+    name: `Dept ${id}`,
+    label_color: '1565C0',
+    total_opened_issue: '1',
+    total_closed_issue: '2',
+    average_duration_closed: null,
+  });
+  const master = (ids: string[]) => () =>
+    jsonReply({
+      result: 'success',
+      message: 'ok',
+      data: { data_branch: [], data_department: ids.map(department), data_dashboard_issue: {} },
+    });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('flips the tapped department when the reply orders the departments differently', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await platform.preferences.setString(USER_KEY, JSON.stringify(storedUser));
+    const masters = [master(['1', '2', '3']), master(['3', '1', '2'])];
+    service.use(
+      tokenOk(),
+      on('/Api/getHeaderIssueList', () => jsonReply({ result: 'success', message: 'ok', data: [] })),
+      on('/Api/getMasterDataAddIssueForm', () => (masters.length > 1 ? masters.shift()! : masters[0]!)()),
+    );
+    const seen = recordRequests();
+    const bloc = new HeaderIssueBloc();
+    const holder = watch(bloc);
+    render(<SearchHeaederIssue bloc={bloc} />);
+    await holder.settle(new HeaderIssueFetch());
+
+    fireEvent.click(button('FILTER'));
+    await waitFor(() => expect(document.querySelectorAll('.check-box-filter')).toHaveLength(3));
+    // The reload lands while the sheet still shows the rows in their first order.
+    await holder.settle(new RefreshHeaderIssue());
+    expect(bloc.state.department.map((d) => d.id)).toEqual(['3', '1', '2']);
+    const rows = [...document.querySelectorAll('.check-box-filter')];
+    expect(rows.map((r) => r.querySelector('.kd-check-row-label')!.textContent)).toEqual([
+      'Dept 1',
+      'Dept 2',
+      'Dept 3',
+    ]);
+
+    fireEvent.click(rows[0]!);
+    fireEvent.click(button('SUBMIT'));
+    await holder.settle();
+    const sent = seen.filter((r) => r.path === '/Api/getHeaderIssueList').at(-1)!;
+    expect(new URLSearchParams(sent.body).get('department')).toBe(
+      '[{"departmentId":"3","active":true},{"departmentId":"1","active":false},' +
+        '{"departmentId":"2","active":true}]',
+    );
+    expect(bloc.state.department.map((d) => [d.id, d.active])).toEqual([
+      ['3', true],
+      ['1', false],
+      ['2', true],
+    ]);
+    bloc.dispose();
   });
 });

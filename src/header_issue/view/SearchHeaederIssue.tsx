@@ -14,11 +14,14 @@ import { DashboardSheet } from './DashboardSheet';
 
 /**
  * Flips one department's flag in the very list the state holds (a new record in the same place),
- * at once: sent as an event, the debounce would fold quick flips into the last one.
+ * at once: sent as an event, the debounce would fold quick flips into the last one. The department
+ * is found by its id: a reload that lands while the sheet is open may order the list differently
+ * from the rows the sheet shows.
  */
-export function changeFilter(filter: Department[], index: number): void {
-  const department = filter[index];
-  if (department !== undefined) filter[index] = department.copyWith(!department.active);
+export function changeFilter(filter: Department[], id: string): void {
+  filter.forEach((department, i) => {
+    if (department.id === id) filter[i] = department.copyWith(!department.active);
+  });
 }
 
 /** A department of the FILTER sheet, on the department's colour. */
@@ -127,7 +130,7 @@ export function SearchHeaederIssue({ bloc }: { bloc: HeaderIssueBloc }) {
                       name={d.name}
                       index={index}
                       color={d.labelColor}
-                      onChange={(i) => changeFilter(filter.current, i)}
+                      onChange={() => changeFilter(filter.current, d.id)}
                     />
                   ))}
                 </div>

@@ -4,7 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Swiper as Pager } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { FormPhotos, type PhotoPair, type PhotoSource } from '../photo/photo_flow';
+import { takePhoto, type PhotoPair, type PhotoSource } from '../photo/photo_flow';
+import { useFormPhotos } from '../photo/useFormPhotos';
 import { showSnackBar } from '../ui/snackbar';
 import { ZoomView } from '../ui/ZoomView';
 import './issue_form.css';
@@ -19,14 +20,12 @@ export function getHeight(): number {
 }
 
 /**
- * The photo part of an issue form: the picked and cropped files, kept in this form's own folder,
- * and the pager's page. The form reads the names and paths for its upload and empties the cache
- * after a successful one.
+ * The photo part of an issue form: the picked and cropped files, kept in this form's own folder
+ * while the form is open, and the pager's page. The form reads the names and paths for its upload
+ * and empties the cache after a successful one.
  */
 export function useIssuePhotos() {
-  const photos = useRef<FormPhotos | null>(null);
-  photos.current ??= new FormPhotos();
-  const store = photos.current;
+  const store = useFormPhotos();
   const [pairs, setPairs] = useState<readonly PhotoPair[]>(store.items);
   const [page, setPage] = useState(0);
   const sync = useCallback(() => setPairs(store.items), [store]);
@@ -40,6 +39,7 @@ export function useIssuePhotos() {
     names: () => store.items.map((p) => p.picked.fileName),
     /** The cropped files' paths, in list order. */
     paths: () => store.items.map((p) => p.croppedPath),
+    /** Removes the photo and its file. */
     updateImageAndVal: (index: number) => {
       store.removeAt(index);
       sync();
@@ -107,9 +107,7 @@ export function IssuePhotoCard({ photos }: { photos: IssuePhotos }) {
     if (busy.current) return;
     busy.current = true;
     try {
-      await store.take(source);
-    } catch {
-      // A photo that could not be kept is as if none was taken.
+      await takePhoto(store, source);
     } finally {
       busy.current = false;
     }

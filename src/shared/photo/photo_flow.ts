@@ -1,6 +1,7 @@
 import type { FilePart } from '../http/multipart';
 import type { PhotoSource, PickedPhoto } from '../platform/camera';
 import { platform } from '../platform/platform';
+import { showSnackBar } from '../ui/snackbar';
 
 export type { PhotoSource, PickedPhoto };
 
@@ -55,25 +56,41 @@ export interface PhotoPair {
 }
 
 let formCount = 0;
+/** The folders of the forms open in this run, and the picks whose crop screen is open. */
+const liveFolders = new Set<string>();
+const picking = new Set<string>();
+const ignore = () => undefined;
 
 /**
- * The photos of one form, kept as files of that form until its submit succeeds. Emptying
- * removes this form's files only: another form open underneath keeps its own.
+ * The photos of one form, kept as files of that form's own folder until it closes. Removing a
+ * photo deletes its file; emptying, or closing the form, removes this form's folder only: another
+ * form open underneath keeps its own. The picked original is deleted once its crop is made, as only
+ * the crop's bytes are sent (the original gives just the part's file name).
  */
 export class FormPhotos {
   private pairs: PhotoPair[] = [];
-  private readonly picked: string[] = [];
   private written = 0;
+  private closed = false;
   readonly folder = `${Date.now().toString(36)}-${++formCount}`;
+
+  constructor() {
+    liveFolders.add(this.folder);
+  }
 
   get items(): readonly PhotoPair[] {
     return this.pairs;
   }
 
-  /** Stores the crop and appends the pair; an existing slot is filled in its place. */
-  async add(picked: PickedPhoto, cropped: Blob, slot?: number): Promise<PhotoPair> {
+  /**
+   * Stores the crop and appends the pair; an existing slot is filled in its place. Null when the
+   * form closed meanwhile: the crop is deleted again.
+   */
+  async add(picked: PickedPhoto, cropped: Blob, slot?: number): Promise<PhotoPair | null> {
     const croppedPath = await platform.files.write(this.folder, `crop-${++this.written}.jpg`, cropped);
-    this.picked.push(picked.path);
+    if (this.closed) {
+      await platform.files.remove(croppedPath).catch(ignore);
+      return null;
+    }
     const pair: PhotoPair = { picked, croppedPath };
     const next = [...this.pairs];
     if (slot === undefined) next.push(pair);
@@ -82,19 +99,30 @@ export class FormPhotos {
     return pair;
   }
 
+  /** Forgets one photo and deletes its file, with the address it was shown from. */
+  forget(pair: PhotoPair): void {
+    this.pairs = this.pairs.filter((p) => p !== pair);
+    void platform.files.remove(pair.croppedPath).catch(ignore);
+  }
+
   removeAt(index: number): void {
-    this.pairs = this.pairs.filter((_, i) => i !== index);
+    const pair = this.pairs[index];
+    if (pair !== undefined) this.forget(pair);
   }
 
   /** Pick, crop and keep one photo; null when either step was cancelled. */
   async take(source: PhotoSource, settings = CROP_SETTINGS, slot?: number): Promise<PhotoPair | null> {
     const picked = await pickPhoto(source);
     if (picked === null) return null;
-    const cropped = await cropPhoto(picked, settings);
-    if (cropped === null) {
-      await platform.files.removePicked(picked.path).catch(() => undefined);
-      return null;
+    picking.add(picked.path);
+    let cropped: Blob | null;
+    try {
+      cropped = await cropPhoto(picked, settings);
+    } finally {
+      picking.delete(picked.path);
+      void platform.files.removePicked(picked.path).catch(ignore);
     }
+    if (cropped === null) return null;
     return this.add(picked, cropped, slot);
   }
 
@@ -113,15 +141,54 @@ export class FormPhotos {
   }
 
   /**
-   * After a successful submit: forgets the photos and deletes every file this form wrote or picked,
-   * and nothing else: another form open underneath, or the web view, keeps its own files.
+   * After a successful submit: forgets the photos and deletes this form's folder, and nothing else:
+   * another form open underneath, or the web view, keeps its own files.
    */
   async emptyCache(): Promise<void> {
     this.pairs = [];
-    const picked = this.picked.splice(0);
-    await Promise.all([
-      platform.files.removeFolder(this.folder),
-      ...picked.map((path) => platform.files.removePicked(path).catch(() => undefined)),
-    ]);
+    await platform.files.removeFolder(this.folder);
+  }
+
+  /** The form has gone, with or without a successful submit: its files go too. */
+  close(): void {
+    this.closed = true;
+    liveFolders.delete(this.folder);
+    void this.emptyCache().catch(ignore);
+  }
+
+  /** Open again (a remount of the same form): photos may be added once more. */
+  reopen(): void {
+    this.closed = false;
+    liveFolders.add(this.folder);
+  }
+}
+
+/**
+ * Removes what forms of an earlier run left in the temporary directory (the app was closed while a
+ * form was open, or while a crop screen was): their folders and the picker's originals. Forms open
+ * now keep theirs.
+ */
+export function removeLeftoverPhotos(): Promise<void> {
+  return platform.files.removeLeftovers({ folders: liveFolders, picked: picking });
+}
+
+export const PHOTO_FAILED_MESSAGE = 'The photo could not be taken';
+
+/**
+ * What every form's camera and gallery buttons run: pick, crop and keep one photo. A failure that
+ * is not a cancel (the camera refused, a crop that could not be made) is told in a snack bar; a
+ * cancel says nothing. Null when no photo was kept.
+ */
+export async function takePhoto(
+  photos: FormPhotos,
+  source: PhotoSource,
+  slot?: number,
+): Promise<PhotoPair | null> {
+  try {
+    return await photos.take(source, CROP_SETTINGS, slot);
+  } catch (error) {
+    console.log(error instanceof Error ? error.name : 'photo error');
+    showSnackBar(PHOTO_FAILED_MESSAGE);
+    return null;
   }
 }

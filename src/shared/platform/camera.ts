@@ -19,10 +19,14 @@ export interface CameraAdapter {
 
 const QUALITY = 50;
 
-// A cancel rejects the plugin's promise ("User cancelled photos app" on the web and iOS, a
-// "...cancelled..." error of the native flows); it is no error to the user.
-function isCancel(error: unknown): boolean {
-  return /cancel|no file selected/i.test(error instanceof Error ? error.message : String(error));
+// A cancel rejects the plugin's promise: "User cancelled photos app" on the web, "... because the
+// process was canceled." from the native flows, and "No picture captured." when the Android camera
+// is left without a photo. It is no error to the user; anything else (a refused permission, no
+// camera) is.
+export function isCancel(error: unknown): boolean {
+  return /cancel|no file selected|no picture captured/i.test(
+    error instanceof Error ? error.message : String(error),
+  );
 }
 
 function lastSegment(path: string): string {
