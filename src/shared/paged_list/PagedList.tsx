@@ -48,8 +48,9 @@ export interface PagedListProps<T> {
   estimateRowHeight?: number;
   /**
    * Asked for on every scroll change at or past 90 % of the extent; the holder's debounce folds
-   * repeats. Also asked for by the list itself when its rows do not fill the screen: that request
-   * yields to every other event of the holder (see `Bloc.yielding`).
+   * repeats. Also asked for by the list itself when its rows, laid out, do not fill the screen:
+   * that request is the app's own and yields to every other event of the holder (see
+   * `Bloc.addOwn`).
    */
   onNextPage: () => void;
   /** Asked for by pull-to-refresh; the pull closes at once, without waiting for the reload. */
@@ -64,7 +65,7 @@ const LOADER_KEY = 'kd-bottom-loader';
 /** Frames in a row with the same row sizes before they count as final. */
 export const SETTLED_FRAMES = 3;
 /** How many frames a list that looks short waits for final sizes, until the next change. */
-const SETTLE_LIMIT_FRAMES = 120;
+const SETTLE_LIMIT_FRAMES = 600;
 
 /**
  * The drawn rows' sizes, once each row is laid out: every Ionic element in it has drawn itself, it
