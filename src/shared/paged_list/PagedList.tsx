@@ -244,7 +244,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
       if (!box) return null;
       return settledRowSizes(box, (index) => virtualizer.itemSizeCache.get(getItemKey(index)));
     };
-    // Every row is drawn and laid out, and the content is shorter than the screen.
+    // The virtualiser left no row out, and the content is shorter than the screen.
     const short = () => {
       const { clientHeight, scrollHeight } = scrollEl;
       return clientHeight > 0 && scrollHeight <= clientHeight && rowsBox.current?.childElementCount === count;
