@@ -96,6 +96,14 @@ async function send(...events: HomeEvent[]) {
   await vi.waitFor(() => expect(bloc.busy).toBe(0));
 }
 
+/** Lets every event go through, also those the app added by itself while a handler ran. */
+async function handledAll() {
+  for (let round = 0; round < 3; round++) {
+    await vi.advanceTimersByTimeAsync(500);
+    await vi.waitFor(() => expect(bloc.busy).toBe(0));
+  }
+}
+
 /** Runs the first load and forgets its states. */
 async function loaded() {
   await send(new HomeFetched());
@@ -267,15 +275,19 @@ describe('the first load', () => {
     expect(await platform.preferences.getString('modul')).toBeNull();
   });
 
-  it('a push message within the debounce of the first HomeFetched still runs the first load', async () => {
+  it('a push message within the debounce of the first HomeFetched waits for the first load', async () => {
     const seen = recordRequests();
     replies();
     bloc.add(new HomeFetched());
     await vi.advanceTimersByTimeAsync(200);
-    await send(new FirebaseNotification());
-    expect(paths(seen)).toEqual([COUNTS, ACCOUNT, FEED]);
-    expect(states.map((s) => s.status)).toEqual([HomeStatus.success]);
-    expect(bloc.state).toMatchObject({ countUnreadMessage: 3, update: HomeUpdate.all });
+    const pushed = bloc.addOwn(new FirebaseNotification());
+    await handledAll();
+    await expect(pushed).resolves.toBe(true);
+    expect(paths(seen)).toEqual([COUNTS, ACCOUNT, FEED, COUNTS]);
+    expect(states.map((s) => [s.status, s.showNewNotificationAlert])).toEqual([
+      [HomeStatus.success, 0],
+      [HomeStatus.success, 1],
+    ]);
     expect(bloc.state.notification).toHaveLength(2);
   });
 
@@ -358,6 +370,38 @@ describe('the count reload after a push message', () => {
       openedIssue: 1,
     });
     expect(bloc.state.notification).toHaveLength(2);
+  });
+});
+
+describe('a push message right after an event of the user or the page', () => {
+  it.each([
+    ['the push token registration', new LogIn('Pixel 7', 'tok'), '/Api/saveFirebaseToken', ['', '']],
+    ['a typed reason', new PostReason(2, 7, 'habis'), '/Api/addReason', ['', 'saved reason']],
+  ])('200 ms after %s lets it go out, then reads the counts again', async (_n, event, path, reasons) => {
+    replies();
+    await loaded();
+    replies({ [COUNTS]: countsReply('4', '1') });
+    const seen = recordRequests();
+    bloc.add(event);
+    await vi.advanceTimersByTimeAsync(200);
+    const pushed = bloc.addOwn(new FirebaseNotification());
+    await handledAll();
+    await expect(pushed).resolves.toBe(true);
+    expect(paths(seen)).toEqual([path, COUNTS]);
+    expect(bloc.state.notification.map((n) => n.reason)).toEqual(reasons);
+    expect(bloc.state).toMatchObject({ countUnreadMessage: 4, showNewNotificationAlert: 1 });
+  });
+
+  it('a burst of push messages reads the counts once', async () => {
+    replies();
+    await loaded();
+    const seen = recordRequests();
+    for (let i = 0; i < 3; i++) {
+      void bloc.addOwn(new FirebaseNotification());
+      await vi.advanceTimersByTimeAsync(300);
+    }
+    await handledAll();
+    expect(paths(seen)).toEqual([COUNTS]);
   });
 });
 

@@ -98,13 +98,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       yield refreshing(this.state);
       yield await this._mapPostFetchedToState(HomeState.fresh(event.search, event.filter));
     } else if (event instanceof FirebaseNotification) {
-      // A push message within the debounce of the page's first HomeFetched replaces it; without
-      // this the first load would never run and the feed would spin for good.
-      if (this.state.status === HomeStatus.initial) {
-        yield* this.unlessCurrent(await this._mapPostFetchedToState(this.state));
-      } else {
-        yield await this._mapFirebaseNotificationToState(this.state);
-      }
+      yield await this._mapFirebaseNotificationToState(this.state);
     } else if (event instanceof LogIn) {
       yield* this.unlessCurrent(
         await this._LogInLogOutToState(this.state, true, event.token, { model: event.model }),

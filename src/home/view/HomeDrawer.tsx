@@ -37,7 +37,7 @@ function HeaderIssueTile({ bloc, menu, open }: { bloc: HomeBloc; menu: MenuRef; 
       onClick={() =>
         void open(async () => {
           await closeThenPush(menu, () => <HeaderIssuePage />);
-          bloc.add(new FirebaseNotification());
+          void bloc.addOwn(new FirebaseNotification());
         })
       }
     >

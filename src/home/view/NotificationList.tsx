@@ -56,8 +56,9 @@ export function NotificationList({ bloc }: { bloc: HomeBloc }) {
   });
 
   // Every foreground message re-reads the counts, for as long as the list exists: a closed page's
-  // holder gets nothing.
-  useEffect(() => platform.push.onMessage(() => bloc.add(new FirebaseNotification())), [bloc]);
+  // holder gets nothing. The message is not the user's doing, so it waits its turn rather than
+  // replace what the user or the page has just added (a reason, the push token's registration).
+  useEffect(() => platform.push.onMessage(() => void bloc.addOwn(new FirebaseNotification())), [bloc]);
 
   const showAction = useCallback(
     (item: NotificationItem) => setReason((r) => ({ item, opening: (r?.opening ?? 0) + 1 })),

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USER_KEY } from '../../helper/user';
+import { Bloc } from '../../shared/bloc/bloc';
 import { platform } from '../../shared/platform/platform';
 import { watch } from '../../test/holder';
 import { jsonReply, on, recordRequests, service, storedUser, tokenOk } from '../../test/service';
@@ -186,4 +187,29 @@ describe('switching a branch', () => {
     expect(sent(seen, FLIP)).toEqual([]);
     expect(bloc.isSwitching).toBe(false);
   });
+
+  it.each([
+    ['still wanted, and handled after the switch', true, ['0', '0', '10']],
+    ['dropped as no longer wanted', false, ['0', '0']],
+  ])(
+    "the list's own page request during a switch (%s) does not keep the buttons off",
+    async (_name, wanted, starts) => {
+      const seen = recordRequests();
+      replies([page(rows(10)), page(rows(10)), page([])]);
+      await run.settle(new ManageBranchFetch());
+      bloc.add(new SetStatusBranch('1'));
+      await vi.advanceTimersByTimeAsync(100);
+      const asked = Bloc.yielding(() => bloc.add(new ManageBranchFetch()), { stillWanted: () => wanted });
+      // The switch runs first; right after its reload, and before the list's request is handled, no
+      // switch is under way any more.
+      await run.settle();
+      expect(sent(seen, FLIP).map((f) => f.branch_id)).toEqual(['1']);
+      expect(bloc.isSwitching).toBe(false);
+      await vi.advanceTimersByTimeAsync(1000);
+      await run.settle();
+      await expect(asked).resolves.toBe(true);
+      expect(sent(seen, LIST).map((f) => f.start)).toEqual(starts);
+      expect(bloc.isSwitching).toBe(false);
+    },
+  );
 });

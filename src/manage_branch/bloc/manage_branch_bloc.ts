@@ -19,8 +19,8 @@ function failed(state: ManageBranchState, failureMessage: string, changes = {}):
 }
 
 export class ManageBranchBloc extends Bloc<ManageBranchEvent, ManageBranchState> {
-  private switching = false;
-  private lastAdded: ManageBranchEvent | null = null;
+  /** The switch tapped, from the tap until its states have been delivered or it was replaced. */
+  private switch: SetStatusBranch | null = null;
   private readonly switchingListeners = new Set<() => void>();
 
   constructor() {
@@ -32,7 +32,7 @@ export class ManageBranchBloc extends Bloc<ManageBranchEvent, ManageBranchState>
    * flips whatever it is asked to flip, so a second tap in that time would flip the branch back.
    */
   get isSwitching(): boolean {
-    return this.switching;
+    return this.switch !== null;
   }
 
   onSwitchingChange(listener: () => void): () => void {
@@ -43,16 +43,20 @@ export class ManageBranchBloc extends Bloc<ManageBranchEvent, ManageBranchState>
   override add(event: ManageBranchEvent): void {
     if (this.isClosed) return;
     if (event instanceof SetStatusBranch) {
-      if (this.switching) return;
-      this.setSwitching(true);
+      if (this.switch !== null) return;
+      this.setSwitch(event);
     }
-    this.lastAdded = event;
     super.add(event);
   }
 
   override close(): void {
     super.close();
     this.switchingListeners.clear();
+  }
+
+  /** A search or a pull within the debounce takes the switch's place: no switch is under way. */
+  protected override eventReplaced(event: ManageBranchEvent): void {
+    if (event === this.switch) this.setSwitch(null);
   }
 
   protected override async *processEvent(event: ManageBranchEvent): AsyncGenerator<ManageBranchState> {
@@ -69,15 +73,14 @@ export class ManageBranchBloc extends Bloc<ManageBranchEvent, ManageBranchState>
         yield await this._mapManageBranchFetchedToState(ManageBranchState.fresh(''));
       }
     } finally {
-      // A switch held by the debounce may have been replaced by another event: once the last event
-      // added has been handled, no switch is under way any more.
-      if (event === this.lastAdded) this.setSwitching(false);
+      if (event === this.switch) this.setSwitch(null);
     }
   }
 
-  private setSwitching(value: boolean): void {
-    if (this.switching === value) return;
-    this.switching = value;
+  private setSwitch(event: SetStatusBranch | null): void {
+    const changed = (this.switch === null) !== (event === null);
+    this.switch = event;
+    if (!changed) return;
     for (const listener of [...this.switchingListeners]) listener();
   }
 

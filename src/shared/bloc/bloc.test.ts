@@ -196,6 +196,26 @@ describe('the text of values in log lines', () => {
   });
 });
 
+describe('an event replaced in the debounce', () => {
+  it('is reported to the holder, which can tell it will not be handled', async () => {
+    class Watching extends TestBloc {
+      replaced: number[] = [];
+      protected override eventReplaced(event: Tap) {
+        this.replaced.push(event.n);
+      }
+    }
+    const bloc = new Watching();
+    bloc.add(new Tap(1));
+    await vi.advanceTimersByTimeAsync(200);
+    bloc.add(new Tap(2));
+    await vi.advanceTimersByTimeAsync(600);
+    bloc.add(new Tap(3));
+    await vi.advanceTimersByTimeAsync(600);
+    expect(bloc.replaced).toEqual([1]);
+    expect(bloc.handled).toEqual([2, 3]);
+  });
+});
+
 describe('the debounce step', () => {
   it('can be replaced by a holder through debounceEvents', async () => {
     class Doubling extends TestBloc {
@@ -286,6 +306,52 @@ describe("the app's own events", () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(bloc.handled).toEqual(['First', 'NextPage', 'Second']);
     await expect(stale).resolves.toBe(true);
+  });
+
+  it('of different kinds each go in, one after another, and never fold each other away', async () => {
+    const bloc = new Feed(300);
+    bloc.add('PostReason');
+    await vi.advanceTimersByTimeAsync(200);
+    const push = bloc.addOwn('FirebaseNotification');
+    const page = bloc.addOwn('NextPage');
+    void bloc.addOwn('FirebaseNotification');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(bloc.handled).toEqual(['PostReason', 'FirebaseNotification', 'NextPage']);
+    await expect(Promise.all([push, page])).resolves.toEqual([true, true]);
+  });
+
+  it('are asked again as they are handed on: one no longer wanted by then is not handled', async () => {
+    const bloc = new Feed();
+    let wanted = true;
+    const asked = bloc.addOwn('NextPage', { stillWanted: () => wanted });
+    await vi.advanceTimersByTimeAsync(300);
+    wanted = false;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(bloc.handled).toEqual([]);
+    await expect(asked).resolves.toBe(true);
+  });
+
+  it('held, count as gone in when the user adds the same event', async () => {
+    const bloc = new Feed();
+    const asked = bloc.addOwn('NextPage', { stillWanted: () => false });
+    await vi.advanceTimersByTimeAsync(300);
+    bloc.add('NextPage');
+    await vi.advanceTimersByTimeAsync(1000);
+    // The user's own scroll is handled, whatever the list's test says.
+    expect(bloc.handled).toEqual(['NextPage']);
+    await expect(asked).resolves.toBe(true);
+  });
+
+  it('settle when the holder closes, and are not taken after it', async () => {
+    const bloc = new Feed(1000);
+    bloc.add('Refresh');
+    await vi.advanceTimersByTimeAsync(500);
+    const waiting = bloc.addOwn('NextPage');
+    bloc.close();
+    await expect(waiting).resolves.toBe(true);
+    await expect(bloc.addOwn('NextPage')).resolves.toBe(true);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(bloc.handled).toEqual(['Refresh']);
   });
 
   it('go in at once in a holder without a debounce when it is idle', async () => {

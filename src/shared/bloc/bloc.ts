@@ -3,7 +3,7 @@ import {
   concatMap,
   debounceTime,
   defer,
-  tap,
+  map,
   type MonoTypeOperatorFunction,
   type Observable,
   type Subscription,
@@ -47,50 +47,65 @@ export interface BlocOptions {
   debounce?: boolean;
 }
 
-export interface YieldingOptions {
-  /** Asked just before a waiting event goes in; false drops it quietly (it is no longer wanted). */
+export interface OwnEventOptions {
+  /**
+   * Asked just before the event goes into the debounce and again as it is handed on; false drops
+   * it quietly (it is no longer wanted).
+   */
   stillWanted?: () => boolean;
 }
 
-interface YieldingScope {
+interface OwnScope {
   stillWanted: () => boolean;
   added: Promise<boolean>[];
 }
 
-/** An event added by the app itself rather than by the user, waiting for the holder to be idle. */
-interface Yielding<E> {
+/** An event of the app's own, waiting for the holder to be idle. */
+interface OwnEvent<E> {
   event: E;
   stillWanted: () => boolean;
   settle: ((handedOn: boolean) => void)[];
 }
 
+/** The event in the debounce; for the app's own, its test and those waiting to hear of it. */
+interface Held<E> {
+  event: E;
+  own: boolean;
+  stillWanted: () => boolean;
+  settle: ((handedOn: boolean) => void)[];
+}
+
+const always = () => true;
+
 /**
  * An event-driven state holder. Events pass a trailing debounce, then are handled strictly one
  * after another; each handler yields a finite sequence of states. A state equal to the current
  * one is dropped, except the very first emission.
+ *
+ * Events come in two kinds. Those of the user and the page (`add`) follow the debounce alone: a
+ * later one replaces the one held. Those the app adds by itself (`addOwn`: a push message's
+ * re-read, a list asking for the page after a short first page, a re-read on returning from a
+ * page) must never wipe out one of the first kind, so they wait until the holder holds no event
+ * and handles none, and then go through the debounce like any other.
  */
 export abstract class Bloc<E, S> implements StateStream<S> {
   static observer: BlocObserver | null = null;
 
-  private static yieldingScope: YieldingScope | null = null;
+  private static ownScope: OwnScope | null = null;
 
   /**
-   * Runs `request`, whose adds are the app's own (a list asking for the page after a short first
-   * page), not the user's. Since the debounce keeps only the last event, such an event could wipe
-   * out one the user or the page had just added. Instead it waits until its holder holds no event
-   * and handles none, and an event added while it is held in the debounce replaces it as usual.
-   * Resolves true once what was added has been handed to its handler (or dropped as no longer
-   * wanted, or nothing was added); false when it gave way to another event, so the caller may ask
-   * again.
+   * Runs `request` with every event it adds taken as the app's own (`addOwn`), for callers that
+   * only have a callback that adds (a list's next-page request). Resolves as `addOwn` does, once
+   * for all that was added (true when nothing was).
    */
-  static yielding(request: () => void, options: YieldingOptions = {}): Promise<boolean> {
-    const outer = Bloc.yieldingScope;
-    const scope: YieldingScope = { stillWanted: options.stillWanted ?? (() => true), added: [] };
-    Bloc.yieldingScope = scope;
+  static yielding(request: () => void, options: OwnEventOptions = {}): Promise<boolean> {
+    const outer = Bloc.ownScope;
+    const scope: OwnScope = { stillWanted: options.stillWanted ?? always, added: [] };
+    Bloc.ownScope = scope;
     try {
       request();
     } finally {
-      Bloc.yieldingScope = outer;
+      Bloc.ownScope = outer;
     }
     return Promise.all(scope.added).then((outcomes) => outcomes.every(Boolean));
   }
@@ -102,24 +117,21 @@ export abstract class Bloc<E, S> implements StateStream<S> {
   private readonly listeners = new Set<StateListener<S>>();
   private readonly subscription: Subscription;
   private readonly debounced: boolean;
-  /** An event is in the debounce, not yet handed on. */
-  private holding = false;
+  /** The event in the debounce, not yet handed on. */
+  private held: Held<E> | null = null;
   /** Events handed on whose handlers have not finished (the one running and those queued). */
   private unfinished = 0;
-  /** The app's own event waiting for the holder to be idle. */
-  private waiting: Yielding<E> | null = null;
-  /** Settles the app's own event while it is the one held in the debounce. */
-  private heldYielding: ((handedOn: boolean) => void) | null = null;
+  /** The app's own events waiting for the holder to be idle, in the order they came. */
+  private readonly waiting: OwnEvent<E>[] = [];
 
   constructor(initialState: S, options: BlocOptions = {}) {
     this.current = initialState;
     this.debounced = options.debounce !== false;
-    const arriving = this.events$.pipe(tap(() => (this.holding = true)));
     // Errors are caught per event inside concatMap: one escaping would end the holder for good.
-    this.subscription = this.debounceEvents(arriving)
+    this.subscription = this.debounceEvents(this.events$)
       .pipe(
-        tap(() => this.handedOn()),
-        concatMap((event) => defer(() => this.handle(event))),
+        map((event) => ({ event, wanted: this.handedOn(event) })),
+        concatMap(({ event, wanted }) => defer(() => this.handle(event, wanted))),
       )
       .subscribe();
   }
@@ -132,17 +144,48 @@ export abstract class Bloc<E, S> implements StateStream<S> {
     return this.closed;
   }
 
+  /** An event of the user or the page; it replaces an event still held by the debounce. */
   add(event: E): void {
     if (this.closed) return;
-    const scope = Bloc.yieldingScope;
+    const scope = Bloc.ownScope;
     if (scope !== null) {
-      scope.added.push(this.addYielding(event, scope.stillWanted));
+      scope.added.push(this.addOwn(event, { stillWanted: scope.stillWanted }));
       return;
     }
-    const gaveWay = this.heldYielding;
-    this.heldYielding = null;
-    this.events$.next(event);
-    gaveWay?.(false);
+    this.hold({ event, own: false, stillWanted: always, settle: [] });
+  }
+
+  /**
+   * An event the app adds by itself. It waits until the holder holds no event and handles none, so
+   * it never replaces an event of the user or the page; once in the debounce, an event added after
+   * it replaces it as usual. The same event while an equal one waits or is held goes in once.
+   * Resolves true once it has been handed to its handler (or dropped as no longer wanted, or the
+   * holder closed); false when another event took its place, so the caller may ask again.
+   */
+  addOwn(event: E, options: OwnEventOptions = {}): Promise<boolean> {
+    if (this.closed) return Promise.resolve(true);
+    const stillWanted = options.stillWanted ?? always;
+    return new Promise<boolean>((resolve) => {
+      const held = this.held;
+      if (held !== null && valueEquals(held.event, event)) {
+        if (held.own) {
+          // A repeat of the app's own event restarts its wait, as any repeat does.
+          this.hold({ event, own: true, stillWanted, settle: [...held.settle, resolve] });
+        } else {
+          held.settle.push(resolve);
+        }
+        return;
+      }
+      const queued = this.waiting.find((w) => valueEquals(w.event, event));
+      if (queued !== undefined) {
+        queued.event = event;
+        queued.stillWanted = stillWanted;
+        queued.settle.push(resolve);
+      } else {
+        this.waiting.push({ event, stillWanted, settle: [resolve] });
+      }
+      this.feedOwn();
+    });
   }
 
   /** Runs `listener` for every delivered state (never for the initial one); returns the unsubscribe. */
@@ -158,9 +201,7 @@ export abstract class Bloc<E, S> implements StateStream<S> {
     // nothing is delivered any more.
     this.events$.complete();
     this.listeners.clear();
-    const waiting = this.waiting;
-    this.waiting = null;
-    waiting?.settle.forEach((settle) => settle(true));
+    for (const own of this.waiting.splice(0)) own.settle.forEach((settle) => settle(true));
   }
 
   /** For tests and teardown: stops the handler pipeline too. */
@@ -174,6 +215,9 @@ export abstract class Bloc<E, S> implements StateStream<S> {
     return this.debounced ? events.pipe(eventDebounce()) : events;
   }
 
+  /** An event held by the debounce was replaced by a later one: it will not be handled. */
+  protected eventReplaced(_event: E): void {}
+
   protected abstract processEvent(event: E): AsyncGenerator<S, void, undefined>;
 
   /** States with comparison fields compare by value; all others by identity. */
@@ -181,47 +225,50 @@ export abstract class Bloc<E, S> implements StateStream<S> {
     return a instanceof Equatable ? valueEquals(a, b) : a === b;
   }
 
-  private addYielding(event: E, stillWanted: () => boolean): Promise<boolean> {
-    return new Promise<boolean>((resolve) => {
-      const waiting = this.waiting;
-      // Two requests before the holder is idle go in as one, the later event.
-      this.waiting = {
-        event,
-        stillWanted,
-        settle: [...(waiting?.settle ?? []), resolve],
-      };
-      this.feedYielding();
-    });
-  }
-
-  private feedYielding(): void {
-    const waiting = this.waiting;
-    if (waiting === null || this.closed || this.holding || this.unfinished > 0) return;
-    this.waiting = null;
-    if (!waiting.stillWanted()) {
-      waiting.settle.forEach((settle) => settle(true));
-      return;
+  /** Puts the event into the debounce, in place of the one held. */
+  private hold(next: Held<E>): void {
+    const before = this.held;
+    this.held = next;
+    if (before !== null) {
+      // The same event again goes in for the one it replaces; another event takes its place.
+      if (valueEquals(before.event, next.event)) next.settle = [...before.settle, ...next.settle];
+      else before.settle.forEach((settle) => settle(false));
+      this.eventReplaced(before.event);
     }
-    this.heldYielding = (handedOn) => waiting.settle.forEach((settle) => settle(handedOn));
-    this.events$.next(waiting.event);
+    this.events$.next(next.event);
   }
 
-  private handedOn(): void {
-    this.holding = false;
+  private feedOwn(): void {
+    while (!this.closed && this.held === null && this.unfinished === 0) {
+      const own = this.waiting.shift();
+      if (own === undefined) return;
+      if (!own.stillWanted()) {
+        own.settle.forEach((settle) => settle(true));
+        continue;
+      }
+      this.hold({ event: own.event, own: true, stillWanted: own.stillWanted, settle: own.settle });
+    }
+  }
+
+  /** Whether the event handed on is to be handled: the app's own is asked again. */
+  private handedOn(event: E): boolean {
     this.unfinished++;
-    const held = this.heldYielding;
-    this.heldYielding = null;
-    held?.(true);
+    const held = this.held;
+    if (held === null || held.event !== event) return true;
+    this.held = null;
+    const wanted = !held.own || held.stillWanted();
+    held.settle.forEach((settle) => settle(true));
+    return wanted;
   }
 
-  private async handle(event: E): Promise<void> {
+  private async handle(event: E, wanted: boolean): Promise<void> {
     try {
-      for await (const next of this.processEvent(event)) this.emit(event, next);
+      if (wanted) for await (const next of this.processEvent(event)) this.emit(event, next);
     } catch (error) {
       this.reportError(error);
     } finally {
       this.unfinished--;
-      this.feedYielding();
+      this.feedOwn();
     }
   }
 

@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Bloc } from '../bloc/bloc';
 import { isBottom, PagedList, type PagedListProps } from './PagedList';
@@ -226,6 +227,95 @@ describe('PagedList asks', () => {
     rerender({ rows: rows(4), hasReachedMax: true });
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(onNextPage).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("PagedList's own request when the rows leave the screen partly empty", () => {
+  // Ionic's cards are measured as they are inserted, before they have drawn themselves: a few
+  // pixels a row. Their real heights come later, through the resize observer.
+  const tiny = 8;
+  let height = tiny;
+  const observers = new Set<{ targets: Set<Element>; report: ResizeObserverCallback }>();
+  class FakeResizeObserver {
+    private readonly entry: { targets: Set<Element>; report: ResizeObserverCallback };
+    constructor(report: ResizeObserverCallback) {
+      this.entry = { targets: new Set(), report };
+      observers.add(this.entry);
+    }
+    observe(el: Element) {
+      this.entry.targets.add(el);
+    }
+    unobserve(el: Element) {
+      this.entry.targets.delete(el);
+    }
+    disconnect() {
+      observers.delete(this.entry);
+    }
+  }
+  const scrollHeight = () =>
+    Math.max(
+      600,
+      parseFloat(document.querySelector<HTMLElement>('.kd-paged-list-rows')?.style.height ?? '0'),
+    );
+
+  beforeAll(() => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        if (!this.classList.contains('kd-paged-list-row')) return 0;
+        return this.querySelector('.kd-bottom-loader') ? 52 : height;
+      },
+    });
+    Object.defineProperty(HTMLElement.prototype, 'scrollHeight', { configurable: true, get: scrollHeight });
+  });
+  afterAll(() => {
+    vi.unstubAllGlobals();
+    Reflect.deleteProperty(HTMLElement.prototype, 'scrollHeight');
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.classList.contains('kd-paged-list-row') ? ROW_HEIGHT : 0;
+      },
+    });
+  });
+  afterEach(() => {
+    height = tiny;
+    observers.clear();
+  });
+
+  /** The cards draw themselves: they take their real height and the observer reports it. */
+  function layOut(to: number) {
+    height = to;
+    document.querySelectorAll('ion-test-card').forEach((card) => card.classList.add('hydrated'));
+    for (const { targets, report } of observers) {
+      const rows = [...targets].filter((el) => el.classList.contains('kd-paged-list-row'));
+      if (rows.length === 0) continue;
+      const entries = rows.map((target) => {
+        const blockSize = (target as HTMLElement).offsetHeight;
+        return { target, borderBoxSize: [{ blockSize, inlineSize: 400 }] };
+      });
+      report(entries as unknown as ResizeObserverEntry[], {} as ResizeObserver);
+    }
+  }
+  const frames = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+  it.each([
+    ['ten rows that fill it once laid out ask for nothing', 10, 0],
+    ['three rows that leave room ask once', 3, 1],
+  ])('%s, and nothing while they are not laid out', async (_name, count, asks) => {
+    const { onNextPage } = renderList({
+      rows: rows(count),
+      // An Ionic element that has not drawn itself yet.
+      renderRow: (r) => createElement('ion-test-card', null, r.name),
+    });
+    await screen.findByText('Branch 0');
+    // Eleven rows in under 100 px: the content looks short, but nothing is final yet.
+    await frames(300);
+    expect(onNextPage).not.toHaveBeenCalled();
+    await act(async () => layOut(ROW_HEIGHT));
+    await frames(300);
+    expect(onNextPage).toHaveBeenCalledTimes(asks);
   });
 });
 

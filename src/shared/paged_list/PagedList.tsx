@@ -48,8 +48,9 @@ export interface PagedListProps<T> {
   estimateRowHeight?: number;
   /**
    * Asked for on every scroll change at or past 90 % of the extent; the holder's debounce folds
-   * repeats. Also asked for by the list itself when its rows do not fill the screen: that request
-   * yields to every other event of the holder (see `Bloc.yielding`).
+   * repeats. Also asked for by the list itself when its rows, laid out, do not fill the screen:
+   * that request is the app's own and yields to every other event of the holder (see
+   * `Bloc.addOwn`).
    */
   onNextPage: () => void;
   /** Asked for by pull-to-refresh; the pull closes at once, without waiting for the reload. */
@@ -60,6 +61,34 @@ export interface PagedListProps<T> {
 }
 
 const LOADER_KEY = 'kd-bottom-loader';
+
+/** Frames in a row with the same row sizes before they count as final. */
+export const SETTLED_FRAMES = 3;
+/** How many frames a list that looks short waits for final sizes, until the next change. */
+const SETTLE_LIMIT_FRAMES = 600;
+
+/**
+ * The drawn rows' sizes, once each row is laid out: every Ionic element in it has drawn itself, it
+ * has a height, and the virtualiser has measured it at that height. Null while any row is not.
+ */
+export function settledRowSizes(
+  rowsBox: HTMLElement,
+  measured: (index: number) => number | undefined,
+): string | null {
+  const sizes: string[] = [];
+  for (const row of rowsBox.children) {
+    if (!(row instanceof HTMLElement)) continue;
+    const height = row.offsetHeight;
+    const index = Number(row.dataset.index);
+    const size = measured(index);
+    if (!(height > 0) || size === undefined || Math.abs(size - height) > 1) return null;
+    for (const el of row.getElementsByTagName('*')) {
+      if (el.tagName.startsWith('ION-') && !el.classList.contains('hydrated')) return null;
+    }
+    sizes.push(`${index}:${height}`);
+  }
+  return sizes.join(' ');
+}
 
 /**
  * Keys that stay unique when a record comes twice (offset paging can return a row again once rows
@@ -191,10 +220,15 @@ export function PagedList<T>(props: PagedListProps<T>) {
   }, [scrollEl]);
 
   // Rows that do not fill the screen cannot be scrolled, so no scroll would ever ask for the page
-  // after them and the footer spinner would turn for good: ask once the rows are laid out. The
-  // request is the list's own, so it waits for the holder to be idle and never folds away an event
-  // of the page or the user; when it gave way to one, it is asked again.
+  // after them and the footer spinner would turn for good: the list then asks by itself. It decides
+  // on final sizes only. The virtualiser measures Ionic's cards as they are inserted, before their
+  // own drawing has laid them out (a first page can measure a few pixels a row): the content looks
+  // short then, and asking would fetch a page the screen has no room for. Content that fills the
+  // screen needs no wait, since any later change of the sizes brings the list back here.
+  // The request is the list's own, so it waits for the holder to be idle and never folds away an
+  // event of the page or the user; when it gave way to one, it is asked again.
   const totalSize = virtualizer.getTotalSize();
+  const rowsBox = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
   const asking = useRef(false);
   useEffect(() => {
@@ -205,12 +239,19 @@ export function PagedList<T>(props: PagedListProps<T>) {
   }, []);
   useEffect(() => {
     if (!scrollEl || !showRows || hasReachedMax) return;
-    const wanted = () => {
+    const sizes = () => {
+      const box = rowsBox.current;
+      if (!box) return null;
+      return settledRowSizes(box, (index) => virtualizer.itemSizeCache.get(getItemKey(index)));
+    };
+    // The virtualiser left no row out, and the content is shorter than the screen.
+    const short = () => {
       const { clientHeight, scrollHeight } = scrollEl;
+      return clientHeight > 0 && scrollHeight <= clientHeight && rowsBox.current?.childElementCount === count;
+    };
+    const wanted = () => {
       const { showRows: rowsShown, props: now } = latest.current;
-      return (
-        mounted.current && rowsShown && !now.hasReachedMax && clientHeight > 0 && scrollHeight <= clientHeight
-      );
+      return mounted.current && rowsShown && !now.hasReachedMax && short() && sizes() !== null;
     };
     // One request at a time: a layout change while it waits asks nothing more.
     const ask = () => {
@@ -223,9 +264,35 @@ export function PagedList<T>(props: PagedListProps<T>) {
         },
       );
     };
-    const frame = requestAnimationFrame(ask);
-    return () => cancelAnimationFrame(frame);
-  }, [scrollEl, showRows, hasReachedMax, rows.length, totalSize]);
+    let frame = 0;
+    let last: string | null = null;
+    let steady = 0;
+    let left = 0;
+    const look = () => {
+      frame = 0;
+      if (!short()) return;
+      const now = sizes();
+      steady = now !== null && now === last ? steady + 1 : 0;
+      last = now;
+      if (steady >= SETTLED_FRAMES) return ask();
+      if (--left > 0) frame = requestAnimationFrame(look);
+    };
+    const start = () => {
+      cancelAnimationFrame(frame);
+      steady = 0;
+      last = null;
+      left = SETTLE_LIMIT_FRAMES;
+      frame = requestAnimationFrame(look);
+    };
+    start();
+    // The screen's own height can change too (a tab shown, the keyboard closed).
+    const resized = typeof ResizeObserver === 'function' ? new ResizeObserver(start) : null;
+    resized?.observe(scrollEl);
+    return () => {
+      cancelAnimationFrame(frame);
+      resized?.disconnect();
+    };
+  }, [scrollEl, showRows, hasReachedMax, count, totalSize, virtualizer, getItemKey]);
 
   // `_onRefresh`
   const _onRefresh = (e: RefresherCustomEvent) => {
@@ -242,7 +309,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
     );
   } else if (showRows) {
     body = (
-      <div className="kd-paged-list-rows" style={{ height: totalSize }}>
+      <div ref={rowsBox} className="kd-paged-list-rows" style={{ height: totalSize }}>
         {virtualizer.getVirtualItems().map((item) => (
           <div
             key={item.key as Key}
