@@ -6,6 +6,7 @@ import type { HomeBloc } from '../bloc/home_bloc';
 import { DialogClose } from './DialogClose';
 import { PostReason } from '../bloc/home_event';
 import type { NotificationItem } from '../model/notification_item';
+import './reason_dialog.css';
 
 /** The event a send makes, or null when the entry's branch id is not a decimal integer. */
 export function reasonEvent(item: NotificationItem, reason: string): PostReason | null {
