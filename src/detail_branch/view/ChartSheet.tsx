@@ -46,12 +46,11 @@ const plotBorder: Plugin<'line'> = {
   id: 'kdPlotBorder',
   beforeDatasetsDraw(chart) {
     const { ctx, chartArea: area } = chart;
-    // Half a pixel in, so a line of width 1 covers one row of pixels rather than two halves.
-    const inset = BORDER.width / 2;
-    const x0 = Math.round(area.left) + inset;
-    const y0 = Math.round(area.top) + inset;
-    const x1 = Math.round(area.right) - inset;
-    const y1 = Math.round(area.bottom) - inset;
+    // Placed on device pixels as the grid's lines are, so the frame covers the outermost ones.
+    const ratio = chart.currentDevicePixelRatio;
+    const half = BORDER.width / 2;
+    const align = (pixel: number) => Math.round((pixel - half) * ratio) / ratio + half;
+    const [x0, y0, x1, y1] = [align(area.left), align(area.top), align(area.right), align(area.bottom)];
     ctx.save();
     ctx.strokeStyle = BORDER.color;
     ctx.lineWidth = BORDER.width;
