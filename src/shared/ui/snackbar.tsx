@@ -33,11 +33,24 @@ export const snackBarAnchor = { 'data-snack-bar-anchor': '' } as const;
 
 /** The marked button of the open sheet or, without one, of the page on top, if it has one. */
 function anchorOnTop(): HTMLElement | undefined {
-  const sheets = document.querySelectorAll('ion-modal:not(.overlay-hidden) [data-snack-bar-anchor]');
-  if (sheets.length > 0) return sheets[sheets.length - 1] as HTMLElement;
+  const sheets = document.querySelectorAll<HTMLElement>(
+    'ion-modal:not(.overlay-hidden) [data-snack-bar-anchor]',
+  );
   const pages = document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)');
-  const top = pages[pages.length - 1];
-  return top?.querySelector<HTMLElement>('[data-snack-bar-anchor]') ?? undefined;
+  const anchor =
+    sheets.length > 0
+      ? sheets[sheets.length - 1]
+      : pages[pages.length - 1]?.querySelector<HTMLElement>('[data-snack-bar-anchor]');
+  return anchor != null && onScreen(anchor) ? anchor : undefined;
+}
+
+/**
+ * A message stands above its anchor; above a button scrolled out of sight it would be out of sight
+ * too, and then it takes the screen's bottom, where it covers nothing that can be tapped.
+ */
+function onScreen(element: HTMLElement): boolean {
+  const box = element.getBoundingClientRect();
+  return box.height > 0 && box.top < window.innerHeight && box.bottom > 0;
 }
 
 /**
