@@ -46,7 +46,7 @@ test('a checklist item executed with a photo, rejected on review, shared and tra
 
   await expect(page.locator('.list-detail-task-title')).toContainText('Opening Checklist');
   const item = row(page, 'Bersihkan etalase depan');
-  await expect(item.locator('.list-detail-task-open')).toHaveText('EXECUTE');
+  await expect(item.locator('.list-detail-task-open')).toHaveText('EXECUTE', { useInnerText: true });
   await item.locator('.list-detail-task-open').click();
 
   // EXECUTE: one photo from the camera, which a browser without one takes from a file.
@@ -68,7 +68,7 @@ test('a checklist item executed with a photo, rejected on review, shared and tra
 
   // Back on the list the row is read again.
   await detail(page).locator('ion-back-button').click();
-  await expect(item.locator('.list-detail-task-open')).toHaveText('VIEW');
+  await expect(item.locator('.list-detail-task-open')).toHaveText('VIEW', { useInnerText: true });
   await expect(item).toContainText('ON TIME');
   await item.locator('.list-detail-task-open').click();
 

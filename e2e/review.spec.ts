@@ -86,7 +86,7 @@ test.describe('reviews', () => {
 
     const tab = page.locator('.review-list-tab-gojek');
     await expect(page.locator('.review-list-page ion-title')).toHaveText('Kedaro Kemang');
-    await expect(page.getByRole('tab')).toHaveText(['GOJEK', 'GRAB', 'SHOPEE']);
+    await expect(page.getByRole('tab')).toHaveText(['GOJEK', 'GRAB', 'SHOPEE'], { useInnerText: true });
     await expect(tab.locator('.review-card').first()).toBeVisible();
     await expect(tab.locator('.rating-card-overall .rating-card-score')).toHaveText('4.8');
     await expect(tab.locator('.review-card-date').first()).toHaveText('Today');

@@ -131,7 +131,7 @@ test.describe('store status', () => {
     await expect(row.locator('.manage-branch-badge')).toHaveText('INACTIVE');
     await expect(lines.nth(1)).toHaveText(`Active Branch      :${active - 1}`);
     await expect(lines.nth(2)).toHaveText(`Inactive Branch    :${inactive + 1}`);
-    await expect(row.locator('.manage-branch-switch')).toHaveText('ENABLE');
+    await expect(row.locator('.manage-branch-switch')).toHaveText('ENABLE', { useInnerText: true });
     expect(flips).toHaveLength(1);
 
     // Put it back for the other tests that share the demo service.

@@ -7,6 +7,7 @@ import {
   LineElement,
   PointElement,
   type ChartConfiguration,
+  type Plugin,
   type ScriptableContext,
 } from 'chart.js';
 import { useEffect, useRef } from 'react';
@@ -35,6 +36,29 @@ function gradient(context: ScriptableContext<'line'>, alpha: string): CanvasGrad
   return fill;
 }
 
+const BORDER = { color: '#37434d', width: 1 } as const;
+
+/**
+ * The plot's border on all four sides. An axis draws its border only on its own side (left and
+ * bottom), so the frame is drawn whole here instead, under the line.
+ */
+const plotBorder: Plugin<'line'> = {
+  id: 'kdPlotBorder',
+  beforeDatasetsDraw(chart) {
+    const { ctx, chartArea: area } = chart;
+    // Placed on device pixels as the grid's lines are, so the frame covers the outermost ones.
+    const ratio = chart.currentDevicePixelRatio;
+    const half = BORDER.width / 2;
+    const align = (pixel: number) => Math.round((pixel - half) * ratio) / ratio + half;
+    const [x0, y0, x1, y1] = [align(area.left), align(area.top), align(area.right), align(area.bottom)];
+    ctx.save();
+    ctx.strokeStyle = BORDER.color;
+    ctx.lineWidth = BORDER.width;
+    ctx.strokeRect(x0, y0, x1 - x0, y1 - y0);
+    ctx.restore();
+  },
+};
+
 /** An axis from 0 to `max` with a grid line and a label slot at every whole unit. */
 function axis(max: number, fontSize: number, title: (value: number) => string) {
   return {
@@ -42,7 +66,7 @@ function axis(max: number, fontSize: number, title: (value: number) => string) {
     min: 0,
     max,
     grid: { color: 'rgba(255,255,255,0.15)', lineWidth: 1 },
-    border: { display: true, color: '#37434d', width: 1 },
+    border: { display: false },
     ticks: {
       color: '#ffffff',
       stepSize: 1,
@@ -76,6 +100,7 @@ export function mainData(points: ChartPoint[]): ChartConfiguration<'line', Chart
         },
       ],
     },
+    plugins: [plotBorder],
     options: {
       animation: false,
       responsive: true,

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonSpinner, useIonToast } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from '@ionic/react';
 import { createOutline, eye, shareSocial, star, thumbsDown, thumbsUp } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import type { Swiper as Pager } from 'swiper';
@@ -12,7 +12,7 @@ import { navigatorKey } from '../../shared/nav/navigator';
 import { PagedList } from '../../shared/paged_list/PagedList';
 import type { FormPhotos, PhotoPair } from '../../shared/photo/photo_flow';
 import { useFormPhotos } from '../../shared/photo/useFormPhotos';
-import { showSnackBar } from '../../shared/ui/snackbar';
+import { showSnackBar, showToast, snackBarAnchor } from '../../shared/ui/snackbar';
 import type { DetailTaskBloc } from '../bloc/detail_task_bloc';
 import { RefreshDetailTask, SubmitDetailTask, SubmitReview } from '../bloc/detail_task_event';
 import { DetailTaskStatus, SubmitingStatus, type DetailTaskState } from '../bloc/detail_task_state';
@@ -136,7 +136,6 @@ export function DetailTaskForm({ bloc }: { bloc: DetailTaskBloc }) {
   const [noteKey, setNoteKey] = useState(0);
   const [currentPage, setCurrentPage] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [presentToast] = useIonToast();
   const sharing = useRef(false);
 
   const setSlots = (next: (PhotoPair | null)[]) => {
@@ -214,11 +213,7 @@ export function DetailTaskForm({ bloc }: { bloc: DetailTaskBloc }) {
     sharing.current = true;
     try {
       if (await shareDetailTask(task.id)) {
-        void presentToast({
-          message: 'Task Link Copied',
-          duration: 2000,
-          cssClass: 'detail-task-share-toast',
-        });
+        showToast('Task Link Copied', 'detail-task-share-toast');
       }
     } finally {
       sharing.current = false;
@@ -257,7 +252,7 @@ export function DetailTaskForm({ bloc }: { bloc: DetailTaskBloc }) {
             </IonInput>
           </Card>
         )}
-        <div className="detail-task-actions">
+        <div className="detail-task-actions" {...snackBarAnchor}>
           {task.isExecuted ? (
             <>
               <ReviewBanner task={task} />

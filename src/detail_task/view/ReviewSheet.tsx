@@ -1,7 +1,8 @@
-import { IonButton, IonIcon, IonInput, IonModal, useIonToast } from '@ionic/react';
+import { IonButton, IonIcon, IonInput, IonModal } from '@ionic/react';
 import { createOutline, thumbsDown, thumbsUp } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { sheetBackground } from '../../config/my_theme';
+import { showToast, snackBarAnchor } from '../../shared/ui/snackbar';
 
 export type CheckResult = 'APPROVED' | 'REJECTED';
 
@@ -21,17 +22,11 @@ export function ReviewSheet({
   const [choice, setChoice] = useState<CheckResult | null>(null);
   const comment = useRef<HTMLIonInputElement>(null);
   const sent = useRef(false);
-  const [presentToast] = useIonToast();
 
   const submit = () => {
     if (sent.current) return;
     if (choice === null) {
-      void presentToast({
-        message: 'Please Select Approve or Reject',
-        duration: 3500,
-        position: 'bottom',
-        cssClass: 'detail-task-review-toast',
-      });
+      showToast('Please Select Approve or Reject', 'detail-task-review-toast', 3500);
       return;
     }
     sent.current = true;
@@ -83,7 +78,7 @@ export function ReviewSheet({
         >
           <IonIcon slot="start" icon={createOutline} aria-hidden="true" />
         </IonInput>
-        <IonButton expand="block" className="detail-task-button" onClick={submit}>
+        <IonButton expand="block" className="detail-task-button" {...snackBarAnchor} onClick={submit}>
           SUBMIT
         </IonButton>
       </div>

@@ -1,11 +1,12 @@
 import { IonButton, IonIcon, IonModal, IonTextarea } from '@ionic/react';
 import { send } from 'ionicons/icons';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { FormatError, parseDecimalInt } from '../../shared/json/reader';
 import type { HomeBloc } from '../bloc/home_bloc';
 import { DialogClose } from './DialogClose';
 import { PostReason } from '../bloc/home_event';
 import type { NotificationItem } from '../model/notification_item';
+import './reason_dialog.css';
 
 /** The event a send makes, or null when the entry's branch id is not a decimal integer. */
 export function reasonEvent(item: NotificationItem, reason: string): PostReason | null {
@@ -32,6 +33,18 @@ export function ReasonDialog({
 }) {
   const field = useRef<HTMLIonTextareaElement>(null);
   const sent = useRef(false);
+  const [rows, setRows] = useState(1);
+
+  // One line while the text fits in one, two otherwise; past two the field scrolls. The text is
+  // measured at one row, so the field and its row count always agree.
+  const fitRows = async () => {
+    const textarea = (await field.current?.getInputElement()) as HTMLTextAreaElement | undefined;
+    if (textarea === undefined) return;
+    textarea.rows = 1;
+    const next = textarea.scrollHeight > textarea.clientHeight ? 2 : 1;
+    textarea.rows = next;
+    setRows(next);
+  };
 
   const _send = async () => {
     if (item === null || sent.current) return;
@@ -54,8 +67,8 @@ export function ReasonDialog({
             className="reason-dialog-field"
             label="Reason: "
             labelPlacement="floating"
-            rows={1}
-            autoGrow
+            rows={rows}
+            onIonInput={() => void fitRows()}
             enterkeyhint="enter"
           />
           <IonButton

@@ -1,4 +1,5 @@
 import type { NotificationItem } from '../model/notification_item';
+import { logoOfVendor } from '../../shared/ui/delivery_apps';
 
 /** The page "Go!" opens for an entry: an issue first, then a checklist item, else the branch. */
 export type GoTarget =
@@ -39,17 +40,9 @@ export function splitMenuName(name: string): { head: string; last: string } {
   return { head: name.slice(0, at), last: name.slice(at + 1) };
 }
 
-const LOGOS: Record<string, string> = {
-  gojek: 'assets/delivery_apps/gojek-big.png',
-  grab: 'assets/delivery_apps/grab-big.png',
-  shopee: 'assets/delivery_apps/shopee-big.png',
-  traveloka: 'assets/delivery_apps/traveloka.png',
-};
-
 /** The platform's logo for "Open" and "Close" entries; none for another vendor. */
 export function vendorLogo(vendor: string): string | undefined {
-  const path = LOGOS[vendor.toLowerCase()];
-  return path === undefined ? undefined : `${import.meta.env.BASE_URL}${path}`;
+  return logoOfVendor(vendor.toLowerCase());
 }
 
 export interface Tag {

@@ -1,5 +1,5 @@
 import type { PointerEvent } from 'react';
-import type { Section } from './pie';
+import { sectionAt, type Section } from './pie';
 
 const VIEW = 80;
 
@@ -18,7 +18,8 @@ function wedge(s: Section): string {
 
 /**
  * The card's pie, without a hole; a finger down on or moving over a section touches it, lifting or
- * leaving it touches none.
+ * leaving it touches none. The section is found from where the finger is, not from the element
+ * the events go to: a touch keeps sending its moves to the element it started on.
  */
 export function TaskPie({
   sections,
@@ -30,21 +31,28 @@ export function TaskPie({
   onTouch: (index: number) => void;
 }) {
   const release = () => onTouch(-1);
+  const follow = (e: PointerEvent<SVGSVGElement>) => {
+    if (e.type !== 'pointerdown' && e.buttons === 0 && e.pointerType !== 'mouse') return;
+    const box = e.currentTarget.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return;
+    const x = ((e.clientX - box.left) / box.width - 0.5) * VIEW * 2;
+    const y = ((e.clientY - box.top) / box.height - 0.5) * VIEW * 2;
+    onTouch(sectionAt(sections, x, y));
+  };
   return (
     <svg
       className="task-pie"
       viewBox={`${-VIEW} ${-VIEW} ${VIEW * 2} ${VIEW * 2}`}
       role="img"
       aria-label="Task chart"
+      onPointerDown={follow}
+      onPointerMove={follow}
       onPointerUp={release}
       onPointerCancel={release}
       onPointerLeave={release}
     >
       {sections.map((s) => {
         const isTouched = s.index === touched;
-        const touch = (e: PointerEvent) => {
-          if (e.type === 'pointerdown' || e.buttons !== 0 || e.pointerType === 'mouse') onTouch(s.index);
-        };
         const shape = s.sweep >= 359.999 ? <circle r={s.radius} /> : <path d={wedge(s)} />;
         const [tx, ty] = point(s.startAngle + s.sweep / 2, s.radius * s.titlePosition);
         return (
@@ -57,8 +65,6 @@ export function TaskPie({
             fillOpacity={isTouched ? 1 : 0.6}
             stroke={s.color}
             strokeWidth={isTouched ? 6 : 1}
-            onPointerDown={touch}
-            onPointerMove={touch}
           >
             {shape}
             <text

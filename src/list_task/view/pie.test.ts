@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HeaderTask } from '../model/header_task';
-import { showingSections, sortedEntries } from './pie';
+import { sectionAt, showingSections, sortedEntries } from './pie';
 
 const task = (onTime: number, overdue: number, neglected: number, total: number) =>
   new HeaderTask(
@@ -58,5 +58,26 @@ describe('the pie', () => {
   it("the first section starts at 9 o'clock and the next follows clockwise", () => {
     const [first, second] = showingSections(sortedEntries(task(2, 1, 0, 10)), 10);
     expect([first?.startAngle, second?.startAngle]).toEqual([180, 420]);
+  });
+
+  describe("the section under a finger (2, 1, 0 of 10: on time from 9 o'clock over the top to 5 o'clock, radius 70; overdue back to 9, radius 65)", () => {
+    const drawn = showingSections(sortedEntries(task(2, 1, 0, 10)), 10);
+    it.each([
+      ['above the centre', 0, -50, 0],
+      ['right of the centre', 50, 0, 0],
+      ['below left', -30, 30, 1],
+      ["in overdue's angle but beyond its radius", -5, 68, -1],
+      ['just inside the larger radius', 0, -69, 0],
+      ['outside every radius', 0, -75, -1],
+      ['at the left edge, where on time starts', -40, 0, 0],
+      ['just above the left edge', -40, -0.01, 0],
+      ['just below the left edge', -40, 0.01, 1],
+    ])('%s', (_name, x, y, expected) => {
+      expect(sectionAt(drawn, x, y)).toBe(expected);
+    });
+
+    it('is none for a pie without sections', () => {
+      expect(sectionAt([], 0, 0)).toBe(-1);
+    });
   });
 });

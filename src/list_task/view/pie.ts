@@ -76,3 +76,19 @@ export function showingSections(entries: readonly Entry[], total: number): Secti
   });
   return sections;
 }
+
+/**
+ * The section under a point given from the pie's centre (x to the right, y downwards, in the
+ * sections' own units), or -1 when the point is on none.
+ */
+export function sectionAt(sections: readonly Section[], x: number, y: number): number {
+  const distance = Math.hypot(x, y);
+  // Clockwise from 3 o'clock, as the sections' angles are.
+  const angle = ((((Math.atan2(y, x) * 180) / Math.PI) % 360) + 360) % 360;
+  for (const s of sections) {
+    if (distance > s.radius) continue;
+    const from = angle - s.startAngle;
+    if (((from % 360) + 360) % 360 < s.sweep) return s.index;
+  }
+  return -1;
+}

@@ -72,19 +72,21 @@ export function LoginForm({ bloc }: { bloc: LoginBloc }) {
           </IonInput>
         </IonCardContent>
       </IonCard>
-      <p className="login-forget">Forget Pin?</p>
-      <div className="login-button-row">
-        <IonButton
-          type="button"
-          className="login-button"
-          aria-busy={loading}
-          {...snackBarAnchor}
-          onClick={() => {
-            if (!loading) _buttonLoginPressed();
-          }}
-        >
-          {loading ? <IonSpinner name="circular" className="login-spinner" /> : 'Log In'}
-        </IonButton>
+      {/* A snack bar stands above both: "Forget Pin?" as much as Log In. */}
+      <div className="login-actions" {...snackBarAnchor}>
+        <p className="login-forget">Forget Pin?</p>
+        <div className="login-button-row">
+          <IonButton
+            type="button"
+            className="login-button"
+            aria-busy={loading}
+            onClick={() => {
+              if (!loading) _buttonLoginPressed();
+            }}
+          >
+            {loading ? <IonSpinner name="circular" className="login-spinner" /> : 'Log In'}
+          </IonButton>
+        </div>
       </div>
     </div>
   );

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { readStoredUser, type User } from '../../helper/user';
 import { useBlocListener, useBlocState } from '../../shared/bloc/useBloc';
 import { keepDigits, refuseCopy } from '../../shared/ui/digits';
-import { showSnackBar } from '../../shared/ui/snackbar';
+import { showSnackBar, snackBarAnchor } from '../../shared/ui/snackbar';
 import type { ProfileBloc } from '../bloc/profile_bloc';
 import { SubmitResetPassword } from '../bloc/profile_event';
 import { SubmitingStatus } from '../bloc/profile_state';
@@ -109,7 +109,13 @@ export function ProfileForm({ bloc }: { bloc: ProfileBloc }) {
           <PinField label="New PIN:" name="new_pin" field={newPin} />
         </IonCardContent>
       </IonCard>
-      <IonButton expand="block" className="profile-submit" aria-busy={!idle} onClick={submit}>
+      <IonButton
+        expand="block"
+        className="profile-submit"
+        aria-busy={!idle}
+        {...snackBarAnchor}
+        onClick={submit}
+      >
         {state.status === SubmitingStatus.processing ? (
           <IonSpinner name="circular" className="profile-spinner" aria-label="Submitting" />
         ) : (

@@ -1,7 +1,7 @@
-import { useIonToast } from '@ionic/react';
 import { useBlocListener, useBlocState } from '../../shared/bloc/useBloc';
 import { listViewOf } from '../../shared/paged_list/list_view';
 import { PagedList } from '../../shared/paged_list/PagedList';
+import { showToast } from '../../shared/ui/snackbar';
 import type { ReviewListBloc } from '../bloc/review_list_bloc';
 import { RefreshReviewList, ReviewFetch } from '../bloc/review_list_event';
 import { reviewListStatus } from '../bloc/review_list_state';
@@ -11,11 +11,10 @@ import { ReviewWidget } from './ReviewWidget';
 /** The tab's rating card and reviews, redrawn from every state of its holder. */
 export function ReviewList({ platform, bloc }: { platform: string; bloc: ReviewListBloc }) {
   const state = useBlocState(bloc);
-  const [presentToast] = useIonToast();
   // Every state that carries a message shows it once, whichever tab is in front.
   useBlocListener(bloc, (next) => {
     if (next.showMessage) {
-      void presentToast({ message: next.failureMessage, duration: 2000, cssClass: 'review-toast' });
+      showToast(next.failureMessage, 'review-toast');
     }
   });
 

@@ -18,7 +18,7 @@ import { HourglassSpinner } from '../paged_list/HourglassSpinner';
 import { platform } from '../platform/platform';
 import { formatLocalDate } from '../text/local_date';
 import { AppBar } from '../ui/AppBar';
-import { showSnackBar } from '../ui/snackbar';
+import { showSnackBar, snackBarAnchor } from '../ui/snackbar';
 import { pickerBounds } from './date_picker';
 import { downloadHeaders, downloadLink } from './download_link';
 import type { ReportBlocBase } from './report_bloc';
@@ -151,7 +151,13 @@ export function ReportForm<B extends ReportBranch, S extends ReportStateBase<B, 
         {dateField('from', 'Date From:', dateFrom)}
         {dateField('to', 'Date To:', dateTo)}
         <div className="kd-report-space" />
-        <IonButton expand="block" shape="round" className="kd-report-download" onClick={download}>
+        <IonButton
+          expand="block"
+          shape="round"
+          className="kd-report-download"
+          {...snackBarAnchor}
+          onClick={download}
+        >
           {state.submitStatus === SubmitStatus.loading ? (
             <IonSpinner name="circular" className="kd-report-spinner" aria-label="Loading" />
           ) : (

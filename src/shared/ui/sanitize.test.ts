@@ -9,6 +9,16 @@ describe('sanitizeHtml', () => {
     ['a frame', '<iframe src="https://x.test"></iframe>t', 't'],
     ['a javascript: link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['an inline style', '<span style="position:fixed">s</span>', '<span>s</span>'],
+    [
+      'an event attribute beside a colour',
+      '<font color="red" onmouseover="alert(1)">r</font>',
+      '<font color="red">r</font>',
+    ],
+    [
+      'a javascript: link beside a colour',
+      '<font color="#00ff00"><a href="javascript:alert(1)">x</a></font>',
+      '<font color="#00ff00"><a>x</a></font>',
+    ],
   ])('drops %s', (_, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);
   });
@@ -20,6 +30,13 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml('<a href="https://example.com/a">a</a>')).toBe(
       '<a href="https://example.com/a" target="_blank" rel="noopener noreferrer">a</a>',
     );
+  });
+
+  it.each([
+    ['a named colour', '<font color="red">Tutup</font>'],
+    ['a hex colour', '<font color="#FF0000">Tutup</font>'],
+  ])('keeps %s', (_, html) => {
+    expect(sanitizeHtml(html)).toBe(html);
   });
 
   it('leaves plain text as text', () => {

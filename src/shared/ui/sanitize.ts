@@ -39,6 +39,9 @@ const ALLOWED_TAGS = [
 ];
 const ALLOWED_ATTR = ['href', 'color'];
 const ALLOWED_URI_REGEXP = /^(?:https?:|mailto:|tel:)/i;
+// DOMPurify tests every allowed attribute it does not know as URI-safe against the link pattern,
+// so without this a colour ("red", "#ff0000") would be dropped as if it were a bad link.
+const URI_SAFE_ATTR = ['color'];
 
 let hooked = false;
 function purifier() {
@@ -62,5 +65,6 @@ export function sanitizeHtml(html: string): SafeMarkup {
     ALLOWED_TAGS,
     ALLOWED_ATTR: [...ALLOWED_ATTR, 'target', 'rel'],
     ALLOWED_URI_REGEXP,
+    ADD_URI_SAFE_ATTR: URI_SAFE_ATTR,
   }) as SafeMarkup;
 }

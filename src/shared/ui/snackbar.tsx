@@ -2,35 +2,69 @@ import { IonToast } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Subject } from 'rxjs';
 
-const messages$ = new Subject<string>();
+interface Message {
+  text: string;
+  /** The look: "snack-bar", or "kd-toast" with the caller's own class. */
+  className: string;
+  duration: number;
+}
+
+const messages$ = new Subject<Message>();
 
 /** Shows `message` at the bottom of the screen, whatever page is open. */
 export function showSnackBar(message: string): void {
-  messages$.next(message);
+  messages$.next({ text: message, className: 'snack-bar', duration: 4000 });
 }
 
 /**
- * Marks a page's main button (Log In, a form's submit). A snack bar shown while that page is on top
- * stands above the button rather than over it, so the user can try again at once.
+ * A short toast. It shares the snack bars' one place on the screen: whichever message comes last is
+ * the one shown, so no message waits behind another or is lost while one is open.
+ */
+export function showToast(message: string, className: string, duration = 2000): void {
+  messages$.next({ text: message, className: `kd-toast ${className}`, duration });
+}
+
+/**
+ * Marks a page's main bottom button (Log In with its "Forget Pin?", a form's submit), or that of an
+ * open sheet. A message shown while that page or sheet is on top stands above the button rather
+ * than over it, so the user can try again at once.
  */
 export const snackBarAnchor = { 'data-snack-bar-anchor': '' } as const;
 
-/** The marked button of the page on top, if it has one. */
+/** The marked button of the open sheet or, without one, of the page on top, if it has one. */
 function anchorOnTop(): HTMLElement | undefined {
+  const sheets = document.querySelectorAll<HTMLElement>(
+    'ion-modal:not(.overlay-hidden) [data-snack-bar-anchor]',
+  );
   const pages = document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)');
-  const top = pages[pages.length - 1];
-  return top?.querySelector<HTMLElement>('[data-snack-bar-anchor]') ?? undefined;
+  const anchor =
+    sheets.length > 0
+      ? sheets[sheets.length - 1]
+      : pages[pages.length - 1]?.querySelector<HTMLElement>('[data-snack-bar-anchor]');
+  return anchor != null && onScreen(anchor) ? anchor : undefined;
 }
 
 /**
- * Lives at the root, outside the page stack, so a message survives the page that sent it. A swipe
- * up or down dismisses it before its time.
+ * A message stands above its anchor; above a button scrolled out of sight it would be out of sight
+ * too, and then it takes the screen's bottom, where it covers nothing that can be tapped.
+ */
+function onScreen(element: HTMLElement): boolean {
+  const box = element.getBoundingClientRect();
+  return box.height > 0 && box.top < window.innerHeight && box.bottom > 0;
+}
+
+/**
+ * Lives at the root, outside the page stack, so a message survives the page that sent it. A new
+ * message replaces the one on screen (a fresh toast, keyed anew). A swipe up or down dismisses it
+ * before its time.
  */
 export function SnackBarHost() {
-  const [current, setCurrent] = useState<{ message: string; key: number; anchor?: HTMLElement } | null>(null);
+  const [current, setCurrent] = useState<(Message & { key: number; anchor?: HTMLElement }) | null>(null);
   useEffect(() => {
     let key = 0;
-    const sub = messages$.subscribe((message) => setCurrent({ message, key: ++key, anchor: anchorOnTop() }));
+    const sub = messages$.subscribe((message) =>
+      setCurrent({ ...message, key: ++key, anchor: anchorOnTop() }),
+    );
     // A message placed above a page's button concerns that page: it goes when the page is left.
     const onPageChange = () =>
       setCurrent((shown) => (shown?.anchor !== undefined && anchorOnTop() !== shown.anchor ? null : shown));
@@ -41,17 +75,19 @@ export function SnackBarHost() {
       document.removeEventListener('ionNavDidChange', onPageChange, true);
     };
   }, []);
+  const key = current?.key;
   return (
     <IonToast
-      key={current?.key}
+      key={key}
       isOpen={current !== null}
-      message={current?.message}
-      duration={4000}
+      message={current?.text}
+      duration={current?.duration}
       position="bottom"
       positionAnchor={current?.anchor}
       swipeGesture="vertical"
-      className="snack-bar"
-      onDidDismiss={() => setCurrent(null)}
+      className={current?.className ?? 'snack-bar'}
+      // Only the toast on screen may clear the message: one being replaced must not take its successor.
+      onDidDismiss={() => setCurrent((shown) => (shown?.key === key ? null : shown))}
     />
   );
 }
