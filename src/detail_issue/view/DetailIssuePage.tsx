@@ -48,7 +48,7 @@ export function AddButtonWidget({ bloc }: { bloc: DetailIssueBloc }) {
           isHighPriority={issue.isHighPriority}
         />
       ));
-      bloc.add(new RefreshDetailIssue());
+      void bloc.addOwn(new RefreshDetailIssue());
     });
   return (
     <IonFab vertical="bottom" horizontal="end">

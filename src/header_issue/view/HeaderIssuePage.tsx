@@ -23,7 +23,7 @@ export default function HeaderIssuePage() {
   const openDetail = (id: string) =>
     void run(async () => {
       await navigatorKey.push(() => <DetailIssuePage issueId={id} />);
-      bloc.add(new RefreshHeaderIssueWidget(id));
+      void bloc.addOwn(new RefreshHeaderIssueWidget(id));
     });
 
   // Also when no issue was added, the list reloads.

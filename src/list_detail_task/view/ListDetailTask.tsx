@@ -45,7 +45,7 @@ class _ListDetailTaskState {
       ))
       .finally(() => {
         this.opening = false;
-        this._listDetailTaskBloc.add(new RefreshDetailTaskWidget(row.id));
+        void this._listDetailTaskBloc.addOwn(new RefreshDetailTaskWidget(row.id));
       });
   };
 }
