@@ -92,7 +92,7 @@ describe('the add button', () => {
     const push = vi.spyOn(navigatorKey, 'push').mockResolvedValue(undefined);
     const { container } = render(<AddButtonWidget bloc={bloc} />);
     await act(() => holder.settle(new DetailIssueFetch()));
-    const added = vi.spyOn(bloc, 'add').mockImplementation(() => {});
+    const added = vi.spyOn(bloc, 'addOwn').mockResolvedValue(true);
     await act(async () => {
       fireEvent.click(container.querySelector('.detail-issue-add')!);
       fireEvent.click(container.querySelector('.detail-issue-add')!);
