@@ -82,6 +82,21 @@ const photoCentre = async (page: Page): Promise<Point> => {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 };
 
+/** A pinch on `content` zooms it past 1.5 while the fingers move; let go, it is back at 1. */
+async function pinchZoomsAndSpringsBack(page: Page, centre: { x: number; y: number }, content: string) {
+  const zoomed: number[] = [];
+  const watching = (async () => {
+    for (let i = 0; i < 40; i++) {
+      zoomed.push(await scaleOf(page, content));
+      await page.waitForTimeout(10);
+    }
+  })();
+  await pinch(page, centre, 30, 120);
+  await watching;
+  expect(Math.max(...zoomed)).toBeGreaterThan(1.5);
+  await expect.poll(() => scaleOf(page, content)).toBe(1);
+}
+
 test.describe('photos under a finger', () => {
   test('with two photos a swipe moves the pager, a drag on a photo scrolls the form, a pinch zooms', async ({
     page,
@@ -111,17 +126,7 @@ test.describe('photos under a finger', () => {
 
     // A pinch zooms the photo and leaves the pager where it was; it springs back when let go.
     const content = `${FORM} .swiper-slide >> nth=1 >> .kd-zoom-view-content`;
-    const zoomed: number[] = [];
-    const watching = (async () => {
-      for (let i = 0; i < 40; i++) {
-        zoomed.push(await scaleOf(page, content));
-        await page.waitForTimeout(10);
-      }
-    })();
-    await pinch(page, centre, 30, 120);
-    await watching;
-    expect(Math.max(...zoomed)).toBeGreaterThan(1.5);
-    await expect.poll(() => scaleOf(page, content)).toBe(1);
+    await pinchZoomsAndSpringsBack(page, centre, content);
     expect(await shownPhoto(page)).toBe(1);
   });
 
@@ -167,16 +172,6 @@ test.describe('photos under a finger', () => {
     const content = 'ion-modal.detail-issue-zoom.show-modal .kd-zoom-view-content';
     const box = (await page.locator(content).boundingBox())!;
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    const zoomed: number[] = [];
-    const watching = (async () => {
-      for (let i = 0; i < 40; i++) {
-        zoomed.push(await scaleOf(page, content));
-        await page.waitForTimeout(10);
-      }
-    })();
-    await pinch(page, centre, 30, 120);
-    await watching;
-    expect(Math.max(...zoomed)).toBeGreaterThan(1.5);
-    await expect.poll(() => scaleOf(page, content)).toBe(1);
+    await pinchZoomsAndSpringsBack(page, centre, content);
   });
 });
