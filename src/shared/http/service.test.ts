@@ -104,6 +104,12 @@ describe("the operation's reply", () => {
     ['no charset reads Latin-1', 'application/json', utf8, 'CafÃ©'],
     ['no Content-Type reads Latin-1', null, utf8, 'CafÃ©'],
     ['an unknown charset reads Latin-1', 'application/json; charset=koi8-r', utf8, 'CafÃ©'],
+    [
+      'a charset named after a built-in reads Latin-1',
+      'application/json; charset=constructor',
+      utf8,
+      'CafÃ©',
+    ],
     ['a declared UTF-8 reads UTF-8', 'application/json; charset=UTF-8', utf8, 'Café'],
     ['an alias of UTF-8 reads UTF-8', 'application/json; charset="utf8"', utf8, 'Café'],
     [

@@ -6,8 +6,9 @@ import { FormatError } from '../json/reader';
 
 export type Charset = 'utf-8' | 'latin1' | 'ascii';
 
-const names: Record<string, Charset> = {};
-for (const n of ['utf-8', 'utf8', 'csutf8', 'unicode-1-1-utf-8']) names[n] = 'utf-8';
+// A map, not an object: a declared name such as "constructor" must not find a built-in.
+const names = new Map<string, Charset>();
+for (const n of ['utf-8', 'utf8', 'csutf8', 'unicode-1-1-utf-8']) names.set(n, 'utf-8');
 for (const n of [
   'iso-8859-1',
   'iso_8859-1',
@@ -19,7 +20,7 @@ for (const n of [
   'cp819',
   'csisolatin1',
 ])
-  names[n] = 'latin1';
+  names.set(n, 'latin1');
 for (const n of [
   'us-ascii',
   'ascii',
@@ -33,7 +34,7 @@ for (const n of [
   'cp367',
   'csascii',
 ])
-  names[n] = 'ascii';
+  names.set(n, 'ascii');
 
 /**
  * The charset a reply declares. No header, no charset parameter or an unknown name mean Latin-1;
@@ -47,7 +48,7 @@ export function charsetOf(contentType: string | null | undefined): Charset {
   } catch {
     throw new FormatError('the reply has a Content-Type that cannot be parsed');
   }
-  return (declared && names[declared.toLowerCase()]) || 'latin1';
+  return (declared && names.get(declared.toLowerCase())) || 'latin1';
 }
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
