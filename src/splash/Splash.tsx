@@ -1,13 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { navigatorKey, usePageEntry } from '../shared/nav/navigator';
 import { LoginPage } from '../pages';
+import { handOverDocumentSplash } from './document_splash';
 
 export const SPLASH_DELAY_MS = 3000;
 
 /** The first page: the brand colour with the app's name, then the sign-in page in its place. */
 export function Splash() {
   const ownPage = usePageEntry();
+  const content = useRef<HTMLIonContentElement>(null);
+  useEffect(() => (content.current ? handOverDocumentSplash(content.current) : undefined), []);
   useEffect(() => {
     // The wait has time to fetch the sign-in page's code, so it is drawn as soon as it is due.
     LoginPage.preload();
@@ -16,7 +19,7 @@ export function Splash() {
   }, [ownPage]);
   return (
     <IonPage>
-      <IonContent className="kd-splash" scrollY={false}>
+      <IonContent ref={content} className="kd-splash" scrollY={false}>
         <div className="kd-splash-title">Kedaro</div>
       </IonContent>
     </IonPage>
