@@ -33,3 +33,27 @@ export const ReportTaskPage = lazyPage(() => import('./report_task/view/ReportPa
 export const DetailIssuePage = lazyPage(() => import('./detail_issue/view/DetailIssuePage'));
 export const DetailTaskPage = lazyPage(() => import('./detail_task/view/DetailTaskPage'));
 export const ReviewListPage = lazyPage(() => import('./review_list/view/ReviewListPage'));
+
+// What the home page's drawer opens, in the drawer's order: warmed one after another while it
+// stands open.
+const drawerPages = [
+  ManageBranchPage,
+  DashboardDeliveryAppsPage,
+  ListBranchPage,
+  OutOfStockItemsPage,
+  ReportDeliveryAppsPage,
+  ReviewBranchPage,
+  HeaderIssuePage,
+  DashboardTaskPage,
+  ListTaskPage,
+  ReportTaskPage,
+  ProfilePage,
+];
+
+let drawerWarmed: Promise<void> | null = null;
+export function warmDrawerPages(): Promise<void> {
+  return (drawerWarmed ??= drawerPages.reduce<Promise<void>>(
+    (done, page) => done.then(page.warm),
+    Promise.resolve(),
+  ));
+}

@@ -12,8 +12,9 @@ export function Splash() {
   const content = useRef<HTMLIonContentElement>(null);
   useEffect(() => (content.current ? handOverDocumentSplash(content.current) : undefined), []);
   useEffect(() => {
-    // The wait has time to fetch the sign-in page's code, so it is drawn as soon as it is due.
-    LoginPage.preload();
+    // The wait has time to fetch the sign-in page's code and draw its elements once, off screen,
+    // so it is drawn as soon as it is due.
+    void LoginPage.warm();
     const timer = setTimeout(() => void navigatorKey.replace(() => <LoginPage />, ownPage), SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
   }, [ownPage]);

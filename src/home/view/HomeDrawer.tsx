@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 
 import { sheetBackground } from '../../config/my_theme';
 import { useIsDark } from '../../config/useTheme';
 import type { User } from '../../helper/user';
-import { HeaderIssuePage, ProfilePage } from '../../pages';
+import { HeaderIssuePage, ProfilePage, warmDrawerPages } from '../../pages';
 import { useBlocState } from '../../shared/bloc/useBloc';
 import { navigatorKey } from '../../shared/nav/navigator';
 import { useOneAtATime } from '../../shared/nav/one_at_a_time';
@@ -126,6 +126,9 @@ export function HomeDrawer({
           () => (tokenRead.current = { token: null }),
         );
       }}
+      // Its pages' code and elements come in once the drawer stands open, not on the tap, and not
+      // while it slides.
+      onIonDidOpen={() => void warmDrawerPages()}
     >
       <div className="home-drawer-header">
         <div className="home-drawer-menu">MENU</div>

@@ -33,6 +33,11 @@ export default function LoginPage() {
       }
     };
     void getToken().catch((error: unknown) => console.log(String(error)));
+    // Once this page stands, the home page's code and elements come in while the user types and
+    // the sign-in call runs, not after its reply; the home page itself is not made before then.
+    void navigatorKey.settled().then(() => {
+      if (onScreen.current) void HomePage.warm();
+    });
     return () => {
       onScreen.current = false;
     };
