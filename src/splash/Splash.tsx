@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../shared/ionic/IonContent';
+import { IonPage } from '../shared/ionic/IonPage';
 import { useEffect, useRef } from 'react';
 import { navigatorKey, usePageEntry } from '../shared/nav/navigator';
 import { LoginPage } from '../pages';

@@ -1,4 +1,9 @@
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
+import { IonContent } from '../../shared/ionic/IonContent';
+import { IonIcon } from '../../shared/ionic/IonIcon';
+import { IonItem } from '../../shared/ionic/IonItem';
+import { IonLabel } from '../../shared/ionic/IonLabel';
+import { IonList } from '../../shared/ionic/IonList';
+import { IonMenu } from '../../shared/ionic/IonMenu';
 import { logOutOutline, personCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { sheetBackground } from '../../config/my_theme';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../shared/ionic/IonContent';
+import { IonPage } from '../../shared/ionic/IonPage';
 import { useEffect, useRef } from 'react';
 import { hasStoredUser } from '../../helper/user';
 import { HomePage } from '../../pages';

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../ionic/IonPage';
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { warmDefinedElements } from '../ionic/warm';
 
