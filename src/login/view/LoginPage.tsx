@@ -5,6 +5,7 @@ import { hasStoredUser } from '../../helper/user';
 import { HomePage } from '../../pages';
 import { useProvidedBloc } from '../../shared/bloc/useBloc';
 import { navigatorKey, usePageEntry } from '../../shared/nav/navigator';
+import { idle } from '../../shared/ionic/warm';
 import { platform } from '../../shared/platform/platform';
 import { LoginBloc } from '../bloc/login_bloc';
 import { LoginForm } from './LoginForm';
@@ -34,11 +35,15 @@ export default function LoginPage() {
       }
     };
     void getToken().catch((error: unknown) => console.log(String(error)));
-    // Once this page stands, the home page's code and elements come in while the user types and
-    // the sign-in call runs, not after its reply; the home page itself is not made before then.
-    void navigatorKey.settled().then(() => {
-      if (onScreen.current) void HomePage.warm();
-    });
+    // Once this page stands and has drawn its first frames, the home page's code and elements come
+    // in while the user types and the sign-in call runs, not after its reply; the home page itself
+    // is not made before then.
+    void navigatorKey
+      .settled()
+      .then(() => idle())
+      .then(() => {
+        if (onScreen.current) void HomePage.warm();
+      });
     return () => {
       onScreen.current = false;
     };
