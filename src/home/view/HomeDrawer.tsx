@@ -114,6 +114,11 @@ export function HomeDrawer({
     if (!loaded || rowsDrawn) return;
     return whenIdle(() => drawRows(true));
   }, [loaded, rowsDrawn]);
+  // With its rows, the drawer's pages' code and elements come in, so that they are warm by the
+  // time the drawer opens, and not fetched on the tap.
+  useEffect(() => {
+    if (rowsDrawn) void warmDrawerPages();
+  }, [rowsDrawn]);
 
   return (
     <IonMenu
@@ -131,9 +136,6 @@ export function HomeDrawer({
           () => (tokenRead.current = { token: null }),
         );
       }}
-      // Its pages' code and elements come in once the drawer stands open, not on the tap, and not
-      // while it slides.
-      onIonDidOpen={() => void warmDrawerPages()}
     >
       <div className="home-drawer-header">
         <div className="home-drawer-menu">MENU</div>

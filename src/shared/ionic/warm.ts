@@ -1,3 +1,4 @@
+import { navigatorKey } from '../nav/navigator';
 import { definedTags } from './defined';
 
 // Elements that act on the app when connected (menus, overlays, the page stack) or need a parent
@@ -56,6 +57,8 @@ async function drawPending(): Promise<void> {
   document.body.append(host);
   try {
     for (let i = 0; i < pending.length; i += PER_SLICE) {
+      // Never while a page slides in or out.
+      await navigatorKey.settled();
       await idle();
       const drawn = pending.slice(i, i + PER_SLICE).map((tag) => {
         warmed.add(tag);

@@ -49,9 +49,10 @@ describe('lazyPage', () => {
 
   it('a failed fetch is fetched afresh by the next preload', async () => {
     let calls = 0;
-    const Lazy = lazyPage(() => {
+    const Lazy = lazyPage<object>(() => {
       calls++;
-      return calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ default: () => <p /> });
+      if (calls === 1) return Promise.reject(new Error('offline'));
+      return Promise.resolve({ default: () => <p /> });
     });
     await Lazy.warm();
     await Lazy.warm();
