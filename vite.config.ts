@@ -30,8 +30,8 @@ export default defineConfig({
       treeshake: {
         // Ionic React's entry imports every component, and each component module builds its element
         // class at load time, which the bundler must assume has effects: all of them would ship in
-        // the first load. An element is only registered when its wrapper first renders, so a module
-        // nothing uses can go. Style sheets keep the default rules.
+        // the first load. An element is only registered by its wrapper, so a module nothing uses can
+        // go. Style sheets keep the default rules.
         moduleSideEffects: [
           { test: /\.css$/, sideEffects: true },
           {
@@ -44,7 +44,8 @@ export default defineConfig({
         // Log lines name the state and event classes; minification must not rename them.
         keepNames: true,
         // React in a chunk of its own lets the app's code change without invalidating it. Ionic has
-        // none: a chunk of all Ionic code would put what only later pages use in the first load.
+        // none: the app draws each component through a module of its own (src/shared/ionic/), so a
+        // component's code lands in the chunk of the first page that draws it.
         codeSplitting: {
           groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
         },

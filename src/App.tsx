@@ -1,4 +1,5 @@
-import { IonApp, IonNav } from '@ionic/react';
+import { IonApp } from './shared/ionic/IonApp';
+import { IonNav } from './shared/ionic/IonNav';
 import { useCallback, useEffect, useState } from 'react';
 import { startCloudMessaging } from './cloud_messaging';
 import { currentTheme, IS_DARK_KEY } from './config/my_theme';

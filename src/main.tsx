@@ -5,6 +5,7 @@ import { App } from './App';
 import { Bloc } from './shared/bloc/bloc';
 import { removeLeftoverPhotos } from './shared/photo/photo_flow';
 import { platform } from './shared/platform/platform';
+import { DOCUMENT_SPLASH_ID } from './splash/document_splash';
 import { SimpleBlocObserver } from './simple_bloc_observer';
 
 import '@ionic/react/css/core.css';
@@ -28,10 +29,10 @@ async function main(): Promise<void> {
   await platform.device.lockPortrait();
   // Only the end-to-end build mounts the form elements' proving page; in any other build the
   // literal false drops it from the bundle.
-  const Root =
-    __TEST_HARNESS__ && window.location.hash === '#forms-harness'
-      ? (await import('./test/harness/FormsHarness')).FormsHarness
-      : App;
+  const harness = __TEST_HARNESS__ && window.location.hash === '#forms-harness';
+  const Root = harness ? (await import('./test/harness/FormsHarness')).FormsHarness : App;
+  // The proving page has no splash page to take the document's splash away.
+  if (harness) document.getElementById(DOCUMENT_SPLASH_ID)?.remove();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <Root />

@@ -1,22 +1,27 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
+import { IonContent } from '../shared/ionic/IonContent';
+import { IonPage } from '../shared/ionic/IonPage';
+import { useEffect, useRef } from 'react';
 import { navigatorKey, usePageEntry } from '../shared/nav/navigator';
 import { LoginPage } from '../pages';
+import { handOverDocumentSplash } from './document_splash';
 
 export const SPLASH_DELAY_MS = 3000;
 
 /** The first page: the brand colour with the app's name, then the sign-in page in its place. */
 export function Splash() {
   const ownPage = usePageEntry();
+  const content = useRef<HTMLIonContentElement>(null);
+  useEffect(() => (content.current ? handOverDocumentSplash(content.current) : undefined), []);
   useEffect(() => {
-    // The wait has time to fetch the sign-in page's code, so it is drawn as soon as it is due.
-    LoginPage.preload();
+    // The wait has time to fetch the sign-in page's code and draw its elements once, off screen,
+    // so it is drawn as soon as it is due.
+    void LoginPage.warm();
     const timer = setTimeout(() => void navigatorKey.replace(() => <LoginPage />, ownPage), SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
   }, [ownPage]);
   return (
     <IonPage>
-      <IonContent className="kd-splash" scrollY={false}>
+      <IonContent ref={content} className="kd-splash" scrollY={false}>
         <div className="kd-splash-title">Kedaro</div>
       </IonContent>
     </IonPage>

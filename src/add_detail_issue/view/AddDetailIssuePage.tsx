@@ -1,4 +1,7 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton } from '../../shared/ionic/IonButton';
+import { IonContent } from '../../shared/ionic/IonContent';
+import { IonIcon } from '../../shared/ionic/IonIcon';
+import { IonPage } from '../../shared/ionic/IonPage';
 import { warningOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useBlocListener, useBlocState, useProvidedBloc } from '../../shared/bloc/useBloc';

@@ -1,4 +1,7 @@
-import { IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonContent } from '../../shared/ionic/IonContent';
+import { IonIcon } from '../../shared/ionic/IonIcon';
+import { IonInput } from '../../shared/ionic/IonInput';
+import { IonPage } from '../../shared/ionic/IonPage';
 import { briefcaseOutline, documentTextOutline, storefrontOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { Branch } from '../../report_task/model/branch';

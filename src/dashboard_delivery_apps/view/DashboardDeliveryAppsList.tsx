@@ -1,4 +1,7 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { type RefresherCustomEvent } from '@ionic/react';
+import { IonContent } from '../../shared/ionic/IonContent';
+import { IonRefresher } from '../../shared/ionic/IonRefresher';
+import { IonRefresherContent } from '../../shared/ionic/IonRefresherContent';
 import { useBlocListener } from '../../shared/bloc/useBloc';
 import { showSnackBar } from '../../shared/ui/snackbar';
 import { RefreshListDashboardDeliveryApps } from '../bloc/dashboard_delivery_apps_event';

@@ -1,4 +1,6 @@
-import { IonCard, IonIcon, IonSpinner } from '@ionic/react';
+import { IonCard } from '../../shared/ionic/IonCard';
+import { IonIcon } from '../../shared/ionic/IonIcon';
+import { IonSpinner } from '../../shared/ionic/IonSpinner';
 import { checkmarkCircle, closeCircle, fastFood, storefront } from 'ionicons/icons';
 import { useBlocState } from '../../shared/bloc/useBloc';
 import { DashboardDeliveryAppsStatus } from '../bloc/dashboard_delivery_apps_state';

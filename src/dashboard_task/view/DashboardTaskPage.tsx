@@ -1,4 +1,5 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '../../shared/ionic/IonIcon';
+import { IonPage } from '../../shared/ionic/IonPage';
 import { calendar, today } from 'ionicons/icons';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { Swiper as Pager } from 'swiper';

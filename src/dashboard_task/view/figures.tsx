@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../shared/ionic/IonIcon';
 import { arrowDown, arrowUp, remove } from 'ionicons/icons';
 import { taskCount, type WeekChange } from '../model/week_change';
 

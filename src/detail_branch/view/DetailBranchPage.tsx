@@ -1,12 +1,10 @@
-import {
-  IonIcon,
-  IonLabel,
-  IonPage,
-  IonSegment,
-  IonSegmentButton,
-  IonSegmentContent,
-  IonSegmentView,
-} from '@ionic/react';
+import { IonIcon } from '../../shared/ionic/IonIcon';
+import { IonLabel } from '../../shared/ionic/IonLabel';
+import { IonPage } from '../../shared/ionic/IonPage';
+import { IonSegment } from '../../shared/ionic/IonSegment';
+import { IonSegmentButton } from '../../shared/ionic/IonSegmentButton';
+import { IonSegmentContent } from '../../shared/ionic/IonSegmentContent';
+import { IonSegmentView } from '../../shared/ionic/IonSegmentView';
 import { logInOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import { tabBarBackground } from '../../config/my_theme';

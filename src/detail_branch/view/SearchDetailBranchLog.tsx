@@ -1,4 +1,6 @@
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonButton } from '../../shared/ionic/IonButton';
+import { IonIcon } from '../../shared/ionic/IonIcon';
+import { IonModal } from '../../shared/ionic/IonModal';
 import { barChartOutline } from 'ionicons/icons';
 import { lazy, Suspense, useState } from 'react';
 import { sheetBackground } from '../../config/my_theme';

@@ -1,4 +1,5 @@
-import { IonCard, IonIcon } from '@ionic/react';
+import { IonCard } from '../../shared/ionic/IonCard';
+import { IonIcon } from '../../shared/ionic/IonIcon';
 import { arrowForward, time, timeOutline } from 'ionicons/icons';
 import { MenuPage } from '../../pages';
 import { navigatorKey } from '../../shared/nav/navigator';

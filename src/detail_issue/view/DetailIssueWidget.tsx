@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../../shared/ionic/IonModal';
 import { useState } from 'react';
 import type { CommentIssue, ImageCommentIssue } from '../../shared/issue/comment_issue';
 import { IssueAvatar } from '../../shared/issue/IssueCard';

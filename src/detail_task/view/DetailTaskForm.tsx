@@ -1,4 +1,8 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from '@ionic/react';
+import { IonButton } from '../../shared/ionic/IonButton';
+import { IonContent } from '../../shared/ionic/IonContent';
+import { IonIcon } from '../../shared/ionic/IonIcon';
+import { IonInput } from '../../shared/ionic/IonInput';
+import { IonSpinner } from '../../shared/ionic/IonSpinner';
 import { createOutline, eye, shareSocial, star, thumbsDown, thumbsUp } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import type { Swiper as Pager } from 'swiper';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '../../shared/ionic/IonButton';
+import { IonIcon } from '../../shared/ionic/IonIcon';
 import { cameraOutline, close } from 'ionicons/icons';
 import { useRef } from 'react';
 import { takePhoto, type FormPhotos, type PhotoPair } from '../../shared/photo/photo_flow';

@@ -1,4 +1,7 @@
-import { IonButton, IonIcon, IonInput, IonModal } from '@ionic/react';
+import { IonButton } from '../../shared/ionic/IonButton';
+import { IonIcon } from '../../shared/ionic/IonIcon';
+import { IonInput } from '../../shared/ionic/IonInput';
+import { IonModal } from '../../shared/ionic/IonModal';
 import { createOutline, thumbsDown, thumbsUp } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { sheetBackground } from '../../config/my_theme';

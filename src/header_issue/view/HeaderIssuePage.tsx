@@ -1,4 +1,7 @@
-import { IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { IonFab } from '../../shared/ionic/IonFab';
+import { IonFabButton } from '../../shared/ionic/IonFabButton';
+import { IonIcon } from '../../shared/ionic/IonIcon';
+import { IonPage } from '../../shared/ionic/IonPage';
 import { add } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { AddHeaderIssuePage, DetailIssuePage } from '../../pages';

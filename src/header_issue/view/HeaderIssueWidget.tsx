@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../shared/ionic/IonIcon';
 import { chevronForward } from 'ionicons/icons';
 import { IssueAvatar, IssueCard } from '../../shared/issue/IssueCard';
 import type { Issue } from '../../shared/issue/issue';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../shared/ionic/IonButton';
 
 /** The one action of the home page's dialogs. */
 export function DialogClose({ className, onClose }: { className: string; onClose: () => void }) {

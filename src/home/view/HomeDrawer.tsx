@@ -1,10 +1,15 @@
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
+import { IonContent } from '../../shared/ionic/IonContent';
+import { IonIcon } from '../../shared/ionic/IonIcon';
+import { IonItem } from '../../shared/ionic/IonItem';
+import { IonLabel } from '../../shared/ionic/IonLabel';
+import { IonList } from '../../shared/ionic/IonList';
+import { IonMenu } from '../../shared/ionic/IonMenu';
 import { logOutOutline, personCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { sheetBackground } from '../../config/my_theme';
 import { useIsDark } from '../../config/useTheme';
 import type { User } from '../../helper/user';
-import { HeaderIssuePage, ProfilePage } from '../../pages';
+import { HeaderIssuePage, ProfilePage, warmDrawerPages } from '../../pages';
 import { useBlocState } from '../../shared/bloc/useBloc';
 import { navigatorKey } from '../../shared/nav/navigator';
 import { useOneAtATime } from '../../shared/nav/one_at_a_time';
@@ -109,6 +114,11 @@ export function HomeDrawer({
     if (!loaded || rowsDrawn) return;
     return whenIdle(() => drawRows(true));
   }, [loaded, rowsDrawn]);
+  // With its rows, the drawer's pages' code and elements come in, so that they are warm by the
+  // time the drawer opens, and not fetched on the tap.
+  useEffect(() => {
+    if (rowsDrawn) void warmDrawerPages();
+  }, [rowsDrawn]);
 
   return (
     <IonMenu

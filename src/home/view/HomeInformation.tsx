@@ -1,4 +1,9 @@
-import { IonFab, IonFabButton, IonIcon, IonModal, IonSpinner, IonToggle } from '@ionic/react';
+import { IonFab } from '../../shared/ionic/IonFab';
+import { IonFabButton } from '../../shared/ionic/IonFabButton';
+import { IonIcon } from '../../shared/ionic/IonIcon';
+import { IonModal } from '../../shared/ionic/IonModal';
+import { IonSpinner } from '../../shared/ionic/IonSpinner';
+import { IonToggle } from '../../shared/ionic/IonToggle';
 import { informationCircle, moon, notifications } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { currentTheme, IS_DARK_KEY } from '../../config/my_theme';

@@ -1,4 +1,9 @@
-import { IonButtons, IonHeader, IonMenuButton, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons } from '../../shared/ionic/IonButtons';
+import { IonHeader } from '../../shared/ionic/IonHeader';
+import { IonMenuButton } from '../../shared/ionic/IonMenuButton';
+import { IonPage } from '../../shared/ionic/IonPage';
+import { IonTitle } from '../../shared/ionic/IonTitle';
+import { IonToolbar } from '../../shared/ionic/IonToolbar';
 import { useEffect, useId, useRef, useState } from 'react';
 import { readStoredUser, USER_KEY, type User } from '../../helper/user';
 import { LoginPage } from '../../pages';

@@ -1,4 +1,8 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonIcon } from '../../shared/ionic/IonIcon';
+import { IonItem } from '../../shared/ionic/IonItem';
+import { IonItemOption } from '../../shared/ionic/IonItemOption';
+import { IonItemOptions } from '../../shared/ionic/IonItemOptions';
+import { IonItemSliding } from '../../shared/ionic/IonItemSliding';
 import { informationCircleOutline, timerOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { DetailBranchPage, DetailIssuePage, DetailTaskPage } from '../../pages';

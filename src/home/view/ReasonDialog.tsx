@@ -1,4 +1,7 @@
-import { IonButton, IonIcon, IonModal, IonTextarea } from '@ionic/react';
+import { IonButton } from '../../shared/ionic/IonButton';
+import { IonIcon } from '../../shared/ionic/IonIcon';
+import { IonModal } from '../../shared/ionic/IonModal';
+import { IonTextarea } from '../../shared/ionic/IonTextarea';
 import { send } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { FormatError, parseDecimalInt } from '../../shared/json/reader';

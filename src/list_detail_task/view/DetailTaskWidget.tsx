@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '../../shared/ionic/IonIcon';
+import { IonRippleEffect } from '../../shared/ionic/IonRippleEffect';
 import {
   checkboxOutline,
   chatbubbleEllipsesOutline,

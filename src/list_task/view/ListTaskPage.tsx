@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../shared/ionic/IonPage';
 import { useEffect } from 'react';
 import { useProvidedBloc } from '../../shared/bloc/useBloc';
 import { SearchBar } from '../../shared/paged_list/SearchBar';

@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '../../shared/ionic/IonIcon';
+import { IonRippleEffect } from '../../shared/ionic/IonRippleEffect';
 import { calendarOutline, chevronForward, clipboardOutline, thumbsDown, thumbsUp } from 'ionicons/icons';
 import { useState } from 'react';
 import type { HeaderTask } from '../model/header_task';

@@ -1,4 +1,9 @@
-import { IonButton, IonCard, IonCardContent, IonIcon, IonInput, IonSpinner } from '@ionic/react';
+import { IonButton } from '../../shared/ionic/IonButton';
+import { IonCard } from '../../shared/ionic/IonCard';
+import { IonCardContent } from '../../shared/ionic/IonCardContent';
+import { IonIcon } from '../../shared/ionic/IonIcon';
+import { IonInput } from '../../shared/ionic/IonInput';
+import { IonSpinner } from '../../shared/ionic/IonSpinner';
 import { callOutline, keyOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { HomePage } from '../../pages';

@@ -1,9 +1,11 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../shared/ionic/IonContent';
+import { IonPage } from '../../shared/ionic/IonPage';
 import { useEffect, useRef } from 'react';
 import { hasStoredUser } from '../../helper/user';
 import { HomePage } from '../../pages';
 import { useProvidedBloc } from '../../shared/bloc/useBloc';
 import { navigatorKey, usePageEntry } from '../../shared/nav/navigator';
+import { idle } from '../../shared/ionic/warm';
 import { platform } from '../../shared/platform/platform';
 import { LoginBloc } from '../bloc/login_bloc';
 import { LoginForm } from './LoginForm';
@@ -33,6 +35,15 @@ export default function LoginPage() {
       }
     };
     void getToken().catch((error: unknown) => console.log(String(error)));
+    // Once this page stands and has drawn its first frames, the home page's code and elements come
+    // in while the user types and the sign-in call runs, not after its reply; the home page itself
+    // is not made before then.
+    void navigatorKey
+      .settled()
+      .then(() => idle())
+      .then(() => {
+        if (onScreen.current) void HomePage.warm();
+      });
     return () => {
       onScreen.current = false;
     };

@@ -1,4 +1,6 @@
-import { IonButton, IonCard, IonSpinner } from '@ionic/react';
+import { IonButton } from '../../shared/ionic/IonButton';
+import { IonCard } from '../../shared/ionic/IonCard';
+import { IonSpinner } from '../../shared/ionic/IonSpinner';
 import type { Branch } from '../model/branch';
 import '../../shared/ui/card.css';
 

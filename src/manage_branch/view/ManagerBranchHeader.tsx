@@ -1,4 +1,4 @@
-import { IonCard } from '@ionic/react';
+import { IonCard } from '../../shared/ionic/IonCard';
 import { useBlocListener, useBlocState } from '../../shared/bloc/useBloc';
 import { showSnackBar } from '../../shared/ui/snackbar';
 import type { ManageBranchBloc } from '../bloc/manage_branch_bloc';

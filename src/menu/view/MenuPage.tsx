@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../shared/ionic/IonPage';
 import { useEffect } from 'react';
 import { useProvidedBloc } from '../../shared/bloc/useBloc';
 import { AppBar } from '../../shared/ui/AppBar';

@@ -1,4 +1,4 @@
-import { IonCard } from '@ionic/react';
+import { IonCard } from '../../shared/ionic/IonCard';
 import { nameLines } from '../../shared/text/name_lines';
 import { NetworkPicture } from '../../shared/ui/NetworkPicture';
 import type { Menu } from '../model/menu';

@@ -1,4 +1,9 @@
-import { IonButton, IonCard, IonCardContent, IonIcon, IonInput, IonSpinner } from '@ionic/react';
+import { IonButton } from '../../shared/ionic/IonButton';
+import { IonCard } from '../../shared/ionic/IonCard';
+import { IonCardContent } from '../../shared/ionic/IonCardContent';
+import { IonIcon } from '../../shared/ionic/IonIcon';
+import { IonInput } from '../../shared/ionic/IonInput';
+import { IonSpinner } from '../../shared/ionic/IonSpinner';
 import { keyOutline, personCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { readStoredUser, type User } from '../../helper/user';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../shared/ionic/IonContent';
+import { IonPage } from '../../shared/ionic/IonPage';
 import { useProvidedBloc } from '../../shared/bloc/useBloc';
 import { AppBar } from '../../shared/ui/AppBar';
 import { ProfileBloc } from '../bloc/profile_bloc';

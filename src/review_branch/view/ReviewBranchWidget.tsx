@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '../../shared/ionic/IonIcon';
+import { IonRippleEffect } from '../../shared/ionic/IonRippleEffect';
 import { chevronForward } from 'ionicons/icons';
 import { SHOWN_PLATFORMS } from '../../shared/review/platforms';
 import type { ReviewBranch } from '../../shared/review/review_branch';

@@ -1,4 +1,7 @@
-import { IonButton, IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import { IonButton } from '../../shared/ionic/IonButton';
+import { IonDatetime } from '../../shared/ionic/IonDatetime';
+import { IonIcon } from '../../shared/ionic/IonIcon';
+import { IonModal } from '../../shared/ionic/IonModal';
 import { calendarOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { sheetBackground } from '../../config/my_theme';

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../shared/ionic/IonPage';
 import { useEffect, useState } from 'react';
 import { tabBarBackground } from '../../config/my_theme';
 import { useIsDark } from '../../config/useTheme';

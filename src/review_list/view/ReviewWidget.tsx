@@ -1,4 +1,9 @@
-import { IonButton, IonIcon, IonItem, IonList, IonSpinner, useIonPopover } from '@ionic/react';
+import { useIonPopover } from '@ionic/react';
+import { IonButton } from '../../shared/ionic/IonButton';
+import { IonIcon } from '../../shared/ionic/IonIcon';
+import { IonItem } from '../../shared/ionic/IonItem';
+import { IonList } from '../../shared/ionic/IonList';
+import { IonSpinner } from '../../shared/ionic/IonSpinner';
 import { calendarOutline, ellipsisVertical, timeOutline } from 'ionicons/icons';
 import { useBlocState } from '../../shared/bloc/useBloc';
 import { deliveryAsset } from '../../shared/review/platforms';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '../../shared/ionic/IonButton';
+import { IonIcon } from '../../shared/ionic/IonIcon';
 import { filter } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { SearchBar } from '../../shared/paged_list/SearchBar';

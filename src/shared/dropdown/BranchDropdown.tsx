@@ -1,13 +1,11 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonModal,
-  IonSpinner,
-} from '@ionic/react';
+import { IonButton } from '../ionic/IonButton';
+import { IonContent } from '../ionic/IonContent';
+import { IonIcon } from '../ionic/IonIcon';
+import { IonInput } from '../ionic/IonInput';
+import { IonItem } from '../ionic/IonItem';
+import { IonList } from '../ionic/IonList';
+import { IonModal } from '../ionic/IonModal';
+import { IonSpinner } from '../ionic/IonSpinner';
 import { caretDown, close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { valueEquals } from '../bloc/equatable';

@@ -1,4 +1,8 @@
-import { IonFooter, IonIcon, IonSpinner, IonTextarea, IonToggle } from '@ionic/react';
+import { IonFooter } from '../ionic/IonFooter';
+import { IonIcon } from '../ionic/IonIcon';
+import { IonSpinner } from '../ionic/IonSpinner';
+import { IonTextarea } from '../ionic/IonTextarea';
+import { IonToggle } from '../ionic/IonToggle';
 import { alertCircleOutline, chatbubbleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { navigatorKey, type PageEntry } from '../nav/navigator';

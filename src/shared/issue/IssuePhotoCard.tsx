@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '../ionic/IonButton';
+import { IonIcon } from '../ionic/IonIcon';
 import { camera, closeCircle, image } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Swiper as Pager } from 'swiper';

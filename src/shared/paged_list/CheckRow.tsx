@@ -1,4 +1,4 @@
-import { IonCard } from '@ionic/react';
+import { IonCard } from '../ionic/IonCard';
 import { useState, type CSSProperties, type KeyboardEvent } from 'react';
 import './paged_list.css';
 

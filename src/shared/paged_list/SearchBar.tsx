@@ -1,4 +1,6 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton } from '../ionic/IonButton';
+import { IonIcon } from '../ionic/IonIcon';
+import { IonInput } from '../ionic/IonInput';
 import { searchOutline, send } from 'ionicons/icons';
 import { useRef, type KeyboardEvent, type ReactNode } from 'react';
 import './paged_list.css';

@@ -1,14 +1,12 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonDatetime,
-  IonIcon,
-  IonInput,
-  IonModal,
-  IonPage,
-  IonSpinner,
-} from '@ionic/react';
+import { IonButton } from '../ionic/IonButton';
+import { IonButtons } from '../ionic/IonButtons';
+import { IonContent } from '../ionic/IonContent';
+import { IonDatetime } from '../ionic/IonDatetime';
+import { IonIcon } from '../ionic/IonIcon';
+import { IonInput } from '../ionic/IonInput';
+import { IonModal } from '../ionic/IonModal';
+import { IonPage } from '../ionic/IonPage';
+import { IonSpinner } from '../ionic/IonSpinner';
 import { calendar, cloudUpload } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { readStoredUser, type User } from '../../helper/user';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/IonIcon';
 import { star } from 'ionicons/icons';
 import { goldStars, showsUnreadBadge } from './numbers';
 import './review_marks.css';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../ionic/IonContent';
+import { IonPage } from '../ionic/IonPage';
 import { AppBar } from './AppBar';
 
 /** A page whose feature is still to come: its app bar and a way back, so no drawer entry is a dead end. */

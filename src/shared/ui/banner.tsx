@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '../ionic/IonButton';
+import { IonIcon } from '../ionic/IonIcon';
 import { notifications } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';

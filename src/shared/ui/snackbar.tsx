@@ -1,4 +1,4 @@
-import { IonToast } from '@ionic/react';
+import { IonToast } from '../ionic/IonToast';
 import { useEffect, useState } from 'react';
 import { Subject } from 'rxjs';
 

@@ -1,4 +1,9 @@
-import { IonApp, IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonApp } from '../../shared/ionic/IonApp';
+import { IonButton } from '../../shared/ionic/IonButton';
+import { IonContent } from '../../shared/ionic/IonContent';
+import { IonIcon } from '../../shared/ionic/IonIcon';
+import { IonInput } from '../../shared/ionic/IonInput';
+import { IonPage } from '../../shared/ionic/IonPage';
 import { business, camera, image } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { Branch } from '../../report_task/model/branch';

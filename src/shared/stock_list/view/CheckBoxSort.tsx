@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic/IonIcon';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { nextSort, type Sort } from '../stock_query';

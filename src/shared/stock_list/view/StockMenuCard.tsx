@@ -1,4 +1,8 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonIcon } from '../../ionic/IonIcon';
+import { IonItem } from '../../ionic/IonItem';
+import { IonItemOption } from '../../ionic/IonItemOption';
+import { IonItemOptions } from '../../ionic/IonItemOptions';
+import { IonItemSliding } from '../../ionic/IonItemSliding';
 import { storefrontOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { platform } from '../../platform/platform';

@@ -1,4 +1,6 @@
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonButton } from '../../ionic/IonButton';
+import { IonIcon } from '../../ionic/IonIcon';
+import { IonModal } from '../../ionic/IonModal';
 import { searchOutline, swapVerticalOutline } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { sheetBackground } from '../../../config/my_theme';
