@@ -1,0 +1,153 @@
+#!/usr/bin/env node
+/* global process, console */
+// Rewrites every import of an Ionic React component in src/ to the app's own per-component module
+// in src/shared/ionic/, and writes any such module that is missing. Run from the repository's root:
+//   node scripts/ionic-imports.mjs        (then: npm run format)
+// Rerun and formatted again, it gives the same files.
+//
+// Why: @ionic/react is one module, so whatever any page draws lands in the entry chunk. A module per
+// component lets each component's code land in the chunk of the first page that draws it.
+//
+// - Components that @ionic/react builds with Stencil's createComponent get a copy of that call (the
+//   same tag, element class and events), over @ionic/core/components/<tag>.js.
+// - Its routing components (button, card, item, ...) are re-exported as they are: their wrapper
+//   sets attributes its own way, which the app's tests and styles rely on.
+// - Components with a wrapper of their own (the app, nav, page, icon, overlays, back button, tabs)
+//   are re-exported from @ionic/react: they keep its lifecycle and overlay handling.
+// - Everything else (setupIonicReact, hooks, types) stays imported from @ionic/react.
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
+import { dirname, join, relative, sep } from 'node:path';
+
+const root = process.cwd();
+const src = join(root, 'src');
+const outDir = join(src, 'shared', 'ionic');
+const ionicReact = readFileSync(join(root, 'node_modules/@ionic/react/dist/index.js'), 'utf8');
+
+/** name -> { tag, events } for @ionic/react's createComponent wrappers. */
+const plain = new Map();
+for (const m of ionicReact.matchAll(
+  /const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{([\s\S]*?)\n\}\);/g,
+)) {
+  const [, name, body] = m;
+  const tag = /tagName: '([^']+)'/.exec(body)[1];
+  const events = /events: (\{[\s\S]*?\})/.exec(body)[1];
+  plain.set(name, { tag, events });
+}
+const routing = new Map();
+for (const m of ionicReact.matchAll(
+  /const (Ion\w+) = \/\*@__PURE__\*\/ createRoutingComponent\('([^']+)'/g,
+)) {
+  routing.set(m[1], m[2]);
+}
+const exported = new Set(
+  [...ionicReact.matchAll(/^export \{([^}]*)\};/gm)]
+    .at(-1)[1]
+    .split(',')
+    .map((s) => s.trim()),
+);
+// Components whose @ionic/react wrapper does more than pass props and events.
+const OWN_WRAPPER = new Set([
+  ...routing.keys(),
+  'IonApp',
+  'IonNav',
+  'IonPage',
+  'IonIcon',
+  'IonModal',
+  'IonToast',
+  'IonPopover',
+  'IonAlert',
+  'IonLoading',
+  'IonActionSheet',
+  'IonBackButton',
+  'IonTabs',
+  'IonTabBar',
+  'IonTabButton',
+  'IonRouterOutlet',
+  'IonRoute',
+]);
+
+const isComponent = (name) => plain.has(name) || OWN_WRAPPER.has(name);
+
+const HEADER =
+  "// Written by the Ionic import script from @ionic/react 9's own wrapper; rerun it, do not edit.\n";
+
+function wrapperSource(name) {
+  if (OWN_WRAPPER.has(name)) {
+    return `${HEADER}// This wrapper does more than pass props and events, so it is @ionic/react's own.\nexport { ${name} } from '@ionic/react';\n`;
+  }
+  const { tag, events } = plain.get(name);
+  return `${HEADER}import type { ${name} as Wrapper } from '@ionic/react';
+import { ${name} as ElementClass, defineCustomElement } from '@ionic/core/components/${tag}.js';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import React from 'react';
+import { defineOnce } from './defined';
+
+export const ${name} = /*@__PURE__*/ createComponent({
+  tagName: '${tag}',
+  elementClass: ElementClass,
+  react: React,
+  events: ${events},
+  defineCustomElement: () => defineOnce('${tag}', defineCustomElement),
+}) as unknown as typeof Wrapper;
+`;
+}
+
+function walk(dir, out = []) {
+  for (const entry of readdirSync(dir)) {
+    const path = join(dir, entry);
+    if (statSync(path).isDirectory()) walk(path, out);
+    else if (/\.(ts|tsx)$/.test(entry)) out.push(path);
+  }
+  return out;
+}
+
+mkdirSync(outDir, { recursive: true });
+const used = new Set();
+let changedFiles = 0;
+const IMPORT = /import\s+(type\s+)?\{([^}]*)\}\s+from\s+'@ionic\/react';?/g;
+
+for (const file of walk(src)) {
+  if (file.startsWith(outDir + sep)) continue;
+  const text = readFileSync(file, 'utf8');
+  const rel = relative(dirname(file), outDir).split(sep).join('/');
+  const base = rel.startsWith('.') ? rel : `./${rel}`;
+  const next = text.replace(IMPORT, (whole, typeOnly, list) => {
+    const specs = list
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean);
+    const keep = [];
+    const lines = [];
+    for (const spec of specs) {
+      const isType = Boolean(typeOnly) || spec.startsWith('type ');
+      const bare = spec.replace(/^type\s+/, '');
+      const name = bare.split(/\s+as\s+/)[0];
+      if (!isType && isComponent(name) && exported.has(name)) {
+        used.add(name);
+        lines.push(`import { ${bare} } from '${base}/${name}';`);
+      } else keep.push(spec);
+    }
+    if (lines.length === 0) return whole;
+    if (keep.length > 0) lines.unshift(`import ${typeOnly ?? ''}{ ${keep.join(', ')} } from '@ionic/react';`);
+    return lines.join('\n');
+  });
+  // Already rewritten imports name their component modules too: keep those modules written.
+  for (const m of next.matchAll(/\/ionic\/(Ion\w+)'/g)) used.add(m[1]);
+  if (next !== text) {
+    writeFileSync(file, next);
+    changedFiles++;
+  }
+}
+
+let written = 0;
+for (const name of [...used].sort()) {
+  const path = join(outDir, `${name}.ts`);
+  const source = wrapperSource(name);
+  if (!existsSync(path) || readFileSync(path, 'utf8') !== source) {
+    writeFileSync(path, source);
+    written++;
+  }
+}
+console.log(
+  `rewrote imports in ${changedFiles} files; wrote ${written} component modules (${used.size} in use)`,
+);
