@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { demoUser, field, openBranchDetail, openFromDrawer, seedPreferences, signIn } from './helpers';
+import { swipeOpen, touchTap } from './touch';
 
 // What a person sees: drawn text, sizes, colours, where messages stand, and touch on the pie.
 
@@ -97,8 +98,8 @@ for (const screen of screens) {
       await signIn(page);
       const entry = page.locator('.notification-row').first();
       await expect(entry).toBeVisible();
-      await entry.locator('ion-item-sliding').evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
-      await entry.locator('.notification-why').click();
+      await swipeOpen(page, entry);
+      await touchTap(page, entry.locator('.notification-why'));
       const dialog = page.locator('ion-modal.reason-dialog');
       const textarea = dialog.locator('textarea');
       await textarea.fill('Satu');
@@ -133,12 +134,12 @@ test('labels are drawn as they are written', async ({ page }) => {
   await logIn.click();
   const entry = page.locator('.notification-row').first();
   await expect(entry).toBeVisible();
+  await swipeOpen(page, entry);
   expect([
     await drawn(entry.locator('.notification-go')),
     await drawn(entry.locator('.notification-why')),
   ]).toEqual(['Go!', 'Why?']);
-  await entry.locator('ion-item-sliding').evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
-  await entry.locator('.notification-why').click();
+  await touchTap(page, entry.locator('.notification-why'));
   const reason = page.locator('ion-modal.reason-dialog');
   await expect(reason.locator('.reason-dialog-close')).toBeVisible();
   expect(await drawn(reason.locator('.reason-dialog-close'))).toBe('Close');

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { SwipeLayer } from '../../shared/swipe/swipe_layer';
 import { useBlocListener } from '../../shared/bloc/useBloc';
 import { PagedList } from '../../shared/paged_list/PagedList';
 import { platform } from '../../shared/platform/platform';
@@ -8,6 +9,7 @@ import type { HomeBloc } from '../bloc/home_bloc';
 import { FirebaseNotification, HomeFetched, RefreshHome } from '../bloc/home_event';
 import { HomeStatus, HomeUpdate, type HomeState } from '../bloc/home_state';
 import type { NotificationItem } from '../model/notification_item';
+import { contentOf } from './notification_content';
 import { NotificationWidgetV2 } from './NotificationWidgetV2';
 import { ReasonDialog } from './ReasonDialog';
 
@@ -46,6 +48,28 @@ function recordKey(item: NotificationItem): number {
   return key;
 }
 
+/**
+ * About the drawn height of an entry: the date line and the card's margins, and the card's content
+ * by its kind (a menu row per item of a stock entry).
+ */
+export function estimatedHeight(item: NotificationItem): number {
+  const content = contentOf(item.notificationType);
+  const around = 12 + 23 + 16;
+  const reason = item.reason === '' ? 0 : 24;
+  switch (content.kind) {
+    case 'stock':
+      return around + 16 + 23 + 23 + item.menu.length * 78 + reason;
+    case 'html':
+      return around + 16 + 23 + 20 * Math.max(1, Math.ceil(item.body.length / 38)) + reason;
+    case 'task':
+      return around + 16 + 23 + 2 * 26 + reason;
+    case 'status':
+      return around + 16 + 40 + reason;
+    case 'none':
+      return around + 56;
+  }
+}
+
 export function NotificationList({ bloc }: { bloc: HomeBloc }) {
   const [shown, setShown] = useState<HomeState>(bloc.state);
   const [reason, setReason] = useState<{ item: NotificationItem; opening: number } | null>(null);
@@ -65,6 +89,16 @@ export function NotificationList({ bloc }: { bloc: HomeBloc }) {
     [],
   );
 
+  // One gesture layer for the whole feed; the rows only mark what slides.
+  const [swipe] = useState(() => new SwipeLayer());
+  // Stable, so a state change draws again only the rows whose records it replaced.
+  const renderRow = useCallback(
+    (row: NotificationItem, _index: number, key: string) => (
+      <NotificationWidgetV2 item={row} swipeId={key} swipe={swipe} showAction={showAction} />
+    ),
+    [swipe, showAction],
+  );
+
   const view =
     shown.status === HomeStatus.success
       ? 'rows'
@@ -81,8 +115,9 @@ export function NotificationList({ bloc }: { bloc: HomeBloc }) {
         failureMessage={shown.failureMessage}
         keepRowsOnFailure
         rowKey={recordKey}
-        estimateRowHeight={120}
-        renderRow={(row) => <NotificationWidgetV2 item={row} bloc={bloc} showAction={showAction} />}
+        estimateRowHeight={estimatedHeight}
+        swipe={swipe}
+        renderRow={renderRow}
         fixed={
           view !== 'loading' && shown.notification.length > 0 && showsNewNotificationAlert(shown) ? (
             <div className="notification-alert">{'New Notification,\n Swipe Down.'}</div>
