@@ -1,10 +1,10 @@
-import { IonCard, IonIcon } from '@ionic/react';
 import { calendarOutline, chevronForward, timeOutline } from 'ionicons/icons';
 import { DetailBranchPage } from '../../pages';
 import { navigatorKey } from '../../shared/nav/navigator';
 import { deliveryAppLogo } from '../../shared/ui/delivery_apps';
 import type { Branch } from '../model/branch';
 import '../../shared/ui/card.css';
+import { Icon } from '../../shared/ui/Icon';
 
 /** Green only for exactly "open"; any other non-empty status is red. */
 export function statusColourClass(status: string): 'status-open' | 'status-closed' {
@@ -41,17 +41,17 @@ export function BranchWidget({ branch }: { branch: Branch }) {
       <DetailBranchPage branchId={branch.id} branchName={branch.name} date={branch.createdDate} />
     ));
   return (
-    <IonCard className="kd-card branch-widget">
+    <div className="kd-card branch-widget">
       <div className="branch-widget-header">
         <span className="branch-widget-name">{branch.name}</span>
         <button type="button" className="kd-link branch-widget-detail" onClick={openDetail}>
           View Detail
-          <IonIcon icon={chevronForward} aria-hidden="true" />
+          <Icon icon={chevronForward} />
         </button>
       </div>
       <hr className="kd-divider" />
       <div className="branch-widget-date">
-        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        <Icon icon={calendarOutline} />
         <b>{branch.createdDate}</b>
       </div>
       {platformRows(branch)
@@ -65,12 +65,12 @@ export function BranchWidget({ branch }: { branch: Branch }) {
                 {row.status.toUpperCase()}
               </span>
               <span className="branch-widget-update">
-                <IonIcon icon={timeOutline} aria-hidden="true" />
+                <Icon icon={timeOutline} />
                 {row.update}
               </span>
             </div>
           </div>
         ))}
-    </IonCard>
+    </div>
   );
 }

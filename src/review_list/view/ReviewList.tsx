@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useBlocListener, useBlocState } from '../../shared/bloc/useBloc';
 import { listViewOf } from '../../shared/paged_list/list_view';
 import { PagedList } from '../../shared/paged_list/PagedList';
@@ -6,6 +7,7 @@ import type { ReviewListBloc } from '../bloc/review_list_bloc';
 import { RefreshReviewList, ReviewFetch } from '../bloc/review_list_event';
 import { reviewListStatus } from '../bloc/review_list_state';
 import { RatingCard } from './RatingCard';
+import type { Review } from '../model/review';
 import { ReviewWidget } from './ReviewWidget';
 
 /** The tab's rating card and reviews, redrawn from every state of its holder. */
@@ -17,6 +19,9 @@ export function ReviewList({ platform, bloc }: { platform: string; bloc: ReviewL
       showToast(next.failureMessage, 'review-toast');
     }
   });
+
+  // Stable, so a state change draws again only the cards whose records it replaced.
+  const renderRow = useCallback((review: Review) => <ReviewWidget review={review} bloc={bloc} />, [bloc]);
 
   const view = listViewOf(state.status);
   return (
@@ -30,7 +35,7 @@ export function ReviewList({ platform, bloc }: { platform: string; bloc: ReviewL
         failureMessage={state.failureMessage}
         rowKey={(review) => review.id}
         estimateRowHeight={210}
-        renderRow={(review) => <ReviewWidget review={review} bloc={bloc} />}
+        renderRow={renderRow}
         onNextPage={() => bloc.add(new ReviewFetch())}
         onRefresh={() => bloc.add(new RefreshReviewList())}
       />

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import './icon.css';
 
 // One parse per icon: the markup is the same for every row that draws it.
@@ -17,9 +18,26 @@ function markup(icon: string): { __html: string } {
 /**
  * An ionicons icon (the `data:` address 'ionicons/icons' exports, part of our own bundle) drawn as
  * inline SVG in the text's colour, 1em square like `ion-icon`, without a web component of its own.
+ * Hidden from assistive technology unless it has a `label`.
  */
-export function Icon({ icon, className = '' }: { icon: string; className?: string }) {
+export function Icon({
+  icon,
+  className = '',
+  label,
+  style,
+}: {
+  icon: string;
+  className?: string;
+  label?: string;
+  style?: CSSProperties;
+}) {
+  const named = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
   return (
-    <span className={`kd-icon ${className}`} aria-hidden="true" dangerouslySetInnerHTML={markup(icon)} />
+    <span
+      className={`kd-icon ${className}`}
+      style={style}
+      {...named}
+      dangerouslySetInnerHTML={markup(icon)}
+    />
   );
 }
