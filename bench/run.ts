@@ -404,6 +404,10 @@ async function oneRun(executablePath: string): Promise<Figures> {
     await phone.fill(demoUser.phone);
     await pin.fill(demoUser.pin);
     await page.evaluate(() => (window.__bench.taps = []));
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     await page.getByRole('button', { name: 'Log In' }).click();
     const rowsAt = await page.evaluate((row) => {
       return window.__bench.until(() => {
@@ -435,6 +439,7 @@ async function oneRun(executablePath: string): Promise<Figures> {
       },
       [ROW, signInTap] as const,
     );
+    if (profiling) printProfile('the sign-in to the feed', (await cdp.send('Profiler.stop')).profile);
     const floorMs = DEBOUNCES_MS + (await serviceTime(page, signInTap, rowsAt));
 
     // Let the page's own follow-up calls end before anything is counted.

@@ -48,25 +48,27 @@ function recordKey(item: NotificationItem): number {
   return key;
 }
 
+/** Text lines of about `chars` characters in a card's width. */
+const lines = (text: string, chars = 45) => Math.max(1, Math.ceil(text.length / chars));
+
 /**
- * About the drawn height of an entry: the date line and the card's margins, and the card's content
- * by its kind (a menu row per item of a stock entry).
+ * About the drawn height of an entry, in px, as measured on a phone's width: the date line and the
+ * card's margins around the card's content by its kind (a menu row per item of a stock entry, a
+ * line per 45 characters of a text).
  */
 export function estimatedHeight(item: NotificationItem): number {
   const content = contentOf(item.notificationType);
-  const around = 12 + 23 + 16;
-  const reason = item.reason === '' ? 0 : 24;
+  const reason = item.reason === '' ? 0 : 20 * lines(item.reason);
   switch (content.kind) {
     case 'stock':
-      return around + 16 + 23 + 23 + item.menu.length * 78 + reason;
+      return 95 + 60 * item.menu.length + reason;
     case 'html':
-      return around + 16 + 23 + 20 * Math.max(1, Math.ceil(item.body.length / 38)) + reason;
+      return 76 + 19 * lines(item.body) + reason;
     case 'task':
-      return around + 16 + 23 + 2 * 26 + reason;
+      return 118 + reason;
     case 'status':
-      return around + 16 + 40 + reason;
     case 'none':
-      return around + 56;
+      return 91 + reason;
   }
 }
 

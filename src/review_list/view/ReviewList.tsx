@@ -10,6 +10,15 @@ import { RatingCard } from './RatingCard';
 import type { Review } from '../model/review';
 import { ReviewWidget } from './ReviewWidget';
 
+/**
+ * About a card's drawn height on a phone's width: a line per 48 characters of its text, and the
+ * reader's two lines in place of "Unread".
+ */
+function estimatedHeight(review: Review): number {
+  const text = Math.max(1, Math.ceil(review.reviewText.length / 48));
+  return 186 + 19 * text + (review.readBy === '' ? 0 : 12);
+}
+
 /** The tab's rating card and reviews, redrawn from every state of its holder. */
 export function ReviewList({ platform, bloc }: { platform: string; bloc: ReviewListBloc }) {
   const state = useBlocState(bloc);
@@ -34,7 +43,7 @@ export function ReviewList({ platform, bloc }: { platform: string; bloc: ReviewL
         hasReachedMax={state.hasReachedMax}
         failureMessage={state.failureMessage}
         rowKey={(review) => review.id}
-        estimateRowHeight={210}
+        estimateRowHeight={estimatedHeight}
         renderRow={renderRow}
         onNextPage={() => bloc.add(new ReviewFetch())}
         onRefresh={() => bloc.add(new RefreshReviewList())}

@@ -8,8 +8,9 @@ import { StockMenuCard } from './StockMenuCard';
 
 const menuKey = (menu: StockMenu, index: number) => `${menu.vendor}:${menu.name}:${index}`;
 
-/** About a card's drawn height: a reason adds its line. */
-const estimatedHeight = (menu: StockMenu) => (menu.reason === '' ? 200 : 222);
+/** About a card's drawn height on a phone's width: a reason adds its lines. */
+const estimatedHeight = (menu: StockMenu) =>
+  menu.reason === '' ? 184 : 188 + 18 * Math.max(1, Math.ceil(menu.reason.length / 48));
 
 /** A paged list of out-of-stock cards. */
 export function StockMenuList({
