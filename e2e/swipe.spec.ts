@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openBranchDetail, signIn } from './helpers';
+import { openBranchDetail, openFromDrawer, signIn } from './helpers';
 import { drag, swipeOpen, touchTap } from './touch';
 
 // The lists' swipe layer under a finger: a sideways drag opens one row's buttons, an upright one
@@ -110,5 +110,34 @@ test.describe('the swipe layer', () => {
     await drag(page, from, { x: from.x - 10, y: from.y - 200 }, 12);
     await expect.poll(() => scrollTop(page, list)).toBeGreaterThan(before + 50);
     await expect(detail.locator(`${list} .kd-swipe-open`)).toHaveCount(0);
+  });
+
+  test('review card: a finger tapping its menu button opens the menu; its entry marks the review', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openFromDrawer(page, 'Review');
+    await page.locator('.review-branch-card', { hasText: 'Kedaro Kemang' }).getByText('View Rating').click();
+    const tab = page.locator('.review-list-tab-gojek');
+    const card = tab.locator('.review-card').first();
+    await expect(card).toBeVisible();
+    const unread = (await card.locator('.review-card-unread').count()) > 0;
+    // The md icon button: 40px square, its icon 22.4px.
+    const button = card.locator('.review-card-menu');
+    const box = (await button.boundingBox())!;
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([40, 40]);
+    expect(Math.round((await button.locator('.kd-icon').boundingBox())!.width)).toBe(22);
+
+    await touchTap(page, button);
+    const entries = page.locator('ion-popover ion-item');
+    await expect(entries).toHaveText([unread ? 'Mark As Read' : 'Mark As Unread', 'Mark All As Read']);
+    await touchTap(page, entries.first());
+    await expect(page.locator('ion-toast.review-toast')).toContainText(
+      unread ? 'Review ditandai sudah dibaca' : 'Review ditandai belum dibaca',
+    );
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(tab.locator('.review-card').first().locator('.review-card-unread')).toHaveCount(
+      unread ? 0 : 1,
+    );
   });
 });

@@ -15,8 +15,18 @@ export async function drag(page: Page, from: Point, to: Point, steps = 10): Prom
   await cdp.detach();
 }
 
-/** A short tap of a finger in the middle of `target`. */
+/** A short tap of a finger in the middle of `target`, once it stands still on screen. */
 export async function touchTap(page: Page, target: Locator): Promise<void> {
+  await target.waitFor({ state: 'visible' });
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await target.boundingBox());
+      const still = now === last && now !== 'null';
+      last = now;
+      return still;
+    })
+    .toBe(true);
   const box = (await target.boundingBox())!;
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const cdp = await page.context().newCDPSession(page);

@@ -1,18 +1,21 @@
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import './icon.css';
 
-// One parse per icon: the markup is the same for every row that draws it.
-const markupOf = new Map<string, { __html: string }>();
+// Each icon's SVG is parsed once; a row gets a copy of the parsed node, which costs far less than
+// parsing its markup again for every row that comes on screen.
+const parsed = new Map<string, Element | null>();
 
-function markup(icon: string): { __html: string } {
-  let known = markupOf.get(icon);
-  if (known === undefined) {
+function svgOf(icon: string): Element | null {
+  let node = parsed.get(icon);
+  if (node === undefined) {
     const at = icon.indexOf(',');
-    const svg = icon.startsWith('data:image/svg+xml') && at >= 0 ? icon.slice(at + 1) : '';
-    known = { __html: svg.startsWith('<svg') ? svg : decodeURIComponent(svg) };
-    markupOf.set(icon, known);
+    const text = icon.startsWith('data:image/svg+xml') && at >= 0 ? icon.slice(at + 1) : '';
+    const holder = document.createElement('div');
+    holder.innerHTML = text.startsWith('<svg') ? text : decodeURIComponent(text);
+    node = holder.firstElementChild?.tagName.toLowerCase() === 'svg' ? holder.firstElementChild : null;
+    parsed.set(icon, node);
   }
-  return known;
+  return node;
 }
 
 /**
@@ -31,13 +34,12 @@ export function Icon({
   label?: string;
   style?: CSSProperties;
 }) {
+  const box = useRef<HTMLSpanElement>(null);
+  // Before the first paint, so the icon never shows late.
+  useLayoutEffect(() => {
+    const svg = svgOf(icon);
+    box.current?.replaceChildren(...(svg ? [svg.cloneNode(true)] : []));
+  }, [icon]);
   const named = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
-  return (
-    <span
-      className={`kd-icon ${className}`}
-      style={style}
-      {...named}
-      dangerouslySetInnerHTML={markup(icon)}
-    />
-  );
+  return <span ref={box} className={`kd-icon ${className}`} style={style} {...named} />;
 }
