@@ -22,7 +22,7 @@ const scrollSeconds = Number(process.env.BENCH_SCROLL_SECONDS ?? 20);
 const outDir = process.env.BENCH_OUT_DIR ?? 'dist-bench';
 const baseURL = `http://127.0.0.1:${appPort}`;
 
-const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const SPLASH_MS = 3000;
 /** The sign-in holder's and the home holder's debounces, both on the way from the tap to the rows. */
 const DEBOUNCES_MS = 2 * 500;

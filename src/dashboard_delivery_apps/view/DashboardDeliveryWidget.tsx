@@ -35,7 +35,7 @@ export function DashboardDeliveryWidget({ vendor }: { vendor: DeliveryPlatform }
   return (
     <div className={`kd-md-card dashboard-delivery-card dashboard-delivery-${vendor}`}>
       <div className="dashboard-delivery-header">
-        <img src={`assets/delivery_apps/${vendor}-big.png`} alt="" width={40} height={40} />
+        <img src={`assets/delivery_apps/${vendor}-big.png`} alt="" width={40} height={40} decoding="async" />
         <span>{vendor.toUpperCase()}</span>
       </div>
       {ROWS.map(([label, icon, read, tone], i) => (

@@ -61,7 +61,9 @@ export function VendorStoreWidget({
   return (
     <div className="kd-card vendor-store-widget" data-vendor={vendorStore.vendor}>
       <div className="vendor-store-header">
-        <span className="vendor-store-logo">{logo !== undefined && <img src={logo} alt="" />}</span>
+        <span className="vendor-store-logo">
+          {logo !== undefined && <img src={logo} alt="" width={40} height={40} decoding="async" />}
+        </span>
         <b className="vendor-store-name">{vendorStore.vendor.toUpperCase()}</b>
         <button type="button" className="kd-link vendor-store-menu" onClick={openMenu}>
           View Menu

@@ -58,7 +58,14 @@ export function BranchWidget({ branch }: { branch: Branch }) {
         .filter((row) => row.status !== '')
         .map((row) => (
           <div key={row.label} className="branch-widget-platform" data-platform={row.label}>
-            <img className="branch-widget-logo" src={row.logo} alt="" />
+            <img
+              className="branch-widget-logo"
+              src={row.logo}
+              alt=""
+              width={40}
+              height={40}
+              decoding="async"
+            />
             <b className="branch-widget-label">{row.label}</b>
             <div className="branch-widget-status">
               <span className={`branch-widget-badge ${statusColourClass(row.status)}`}>

@@ -27,7 +27,7 @@ export function ReviewBranchWidget({
         const { score, unread } = branch.scoreOf(platform);
         return (
           <div key={platform} className={`review-branch-platform review-branch-${platform}`}>
-            <img src={logo} alt="" width={25} height={25} />
+            <img src={logo} alt="" width={25} height={25} decoding="async" />
             <span className="review-branch-label">{label}</span>
             <span className="review-branch-end">
               <NewBadge count={unread} />

@@ -144,6 +144,12 @@ export class SwipeLayer {
           return;
         }
         if (Math.abs(dx) <= SLOP_PX) return;
+        // A shut row opens towards its leading edge only: a drag the other way is left to others
+        // (the drawer's edge swipe).
+        if (dx > 0 && drag.base === 0) {
+          this.drag = null;
+          return;
+        }
         drag.horizontal = true;
         try {
           list.setPointerCapture?.(e.pointerId);
