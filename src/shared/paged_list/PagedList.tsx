@@ -224,8 +224,8 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const { swipe } = props;
   useEffect(() => {
     const list = content.current;
-    return list && scrollEl && swipe ? swipe.attach(list, scrollEl) : undefined;
-  }, [scrollEl, swipe]);
+    return list && swipe ? swipe.attach(list) : undefined;
+  }, [swipe]);
 
   // `_onScroll`: only the rows list asks for pages; the single-text lists have no listener.
   useEffect(() => {

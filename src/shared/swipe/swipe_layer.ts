@@ -7,8 +7,8 @@ const SLIDE_MS = 200;
  * The swipe gesture of one list. A horizontal drag on a row (an element with `data-swipe-id` and a
  * `.kd-swipe-surface` inside) slides its surface towards the leading edge and uncovers the actions
  * its row draws for as long as it is open; a vertical drag is left to the scroll host. One row is
- * open at a time: it shuts on a tap anywhere outside its actions, on a scroll, or when another row
- * opens.
+ * open at a time: it shuts on a tap anywhere outside its actions, on the user's scroll, or when
+ * another row opens.
  *
  * The layer listens on the list's scroll element, once for the whole list, so a row costs no
  * listener and no gesture set-up. The drag moves the surface's transform directly, without a
@@ -98,9 +98,13 @@ export class SwipeLayer {
   /**
    * Listens on the list's element, which holds its rows (with Ionic's scroll host, the
    * `ion-content` itself: its scroll element lies in its shadow root, where the rows are not
-   * found), and on the element that scrolls; returns the clean-up.
+   * found); returns the clean-up.
+   *
+   * The scroll that shuts the open row is the user's: a drag that turns out upright, or the wheel.
+   * The list's own moves of its scroll offset (the virtualiser keeping rows in place as it
+   * measures them) leave the row open.
    */
-  attach(list: HTMLElement, scrolling: HTMLElement = list): () => void {
+  attach(list: HTMLElement): () => void {
     const doc = list.ownerDocument;
     this.host = list;
 
@@ -141,6 +145,7 @@ export class SwipeLayer {
       if (!drag.horizontal) {
         if (Math.abs(dy) > SLOP_PX && Math.abs(dy) >= Math.abs(dx)) {
           this.drag = null;
+          this.close(list);
           return;
         }
         if (Math.abs(dx) <= SLOP_PX) return;
@@ -176,8 +181,10 @@ export class SwipeLayer {
       if (!drag || e.pointerId !== drag.pointer) return;
       this.drag = null;
       if (!drag.horizontal) {
-        // A tap on the open row's surface shuts it.
-        if (this.openId === drag.id && e.type === 'pointerup') {
+        // A tap on the open row's surface shuts it; so does a pan the browser took over (it
+        // cancels the pointer when it starts to scroll).
+        if (e.type === 'pointercancel') this.close(list);
+        else if (this.openId === drag.id) {
           this.swallowClick = true;
           this.close(list);
         }
@@ -202,7 +209,7 @@ export class SwipeLayer {
       e.preventDefault();
     };
 
-    const scrolled = () => {
+    const wheel = () => {
       if (this.openId !== null && !this.drag?.horizontal) this.close(list);
     };
 
@@ -218,7 +225,7 @@ export class SwipeLayer {
     list.addEventListener('pointerup', up);
     list.addEventListener('pointercancel', up);
     list.addEventListener('click', click, true);
-    scrolling.addEventListener('scroll', scrolled, { passive: true });
+    list.addEventListener('wheel', wheel, { passive: true });
     doc.addEventListener('pointerdown', outside, true);
     return () => {
       list.removeEventListener('pointerdown', down);
@@ -226,7 +233,7 @@ export class SwipeLayer {
       list.removeEventListener('pointerup', up);
       list.removeEventListener('pointercancel', up);
       list.removeEventListener('click', click, true);
-      scrolling.removeEventListener('scroll', scrolled);
+      list.removeEventListener('wheel', wheel);
       doc.removeEventListener('pointerdown', outside, true);
       clearTimeout(this.shutTimer);
       this.drag = null;
