@@ -4,7 +4,15 @@ import { execSync, spawn, spawnSync, type ChildProcess } from 'node:child_proces
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { LONG_FEED_PAGE, LONG_FEED_ROWS, serveLongFeed } from './feed';
+import {
+  LONG_FEED_PAGE,
+  LONG_FEED_ROWS,
+  LONG_LIST_PAGE,
+  LONG_LIST_ROWS,
+  serveLongFeed,
+  serveLongOutOfStock,
+  serveLongReviews,
+} from './feed';
 import { installProbe, type PageWatch } from './probe';
 
 const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 8798);
@@ -14,7 +22,7 @@ const scrollSeconds = Number(process.env.BENCH_SCROLL_SECONDS ?? 20);
 const outDir = process.env.BENCH_OUT_DIR ?? 'dist-bench';
 const baseURL = `http://127.0.0.1:${appPort}`;
 
-const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const SPLASH_MS = 3000;
 /** The sign-in holder's and the home holder's debounces, both on the way from the tap to the rows. */
 const DEBOUNCES_MS = 2 * 500;
@@ -29,6 +37,9 @@ const drawerPages: [string, string][] = [
   ['Task List', 'list-task-page'],
 ];
 const ROW = '.home-page .notification-row';
+const STOCK_ROW = '.out-of-stock-items-page .stock-card-cell';
+const REVIEW_TAB = '.review-list-tab-gojek';
+const REVIEW_ROW = `${REVIEW_TAB} .review-card`;
 
 // tsx keeps function names with a helper that the page does not have; functions handed to the page
 // are serialised, so give the page a stand-in.
@@ -97,6 +108,7 @@ interface Figures {
   coldStartMs: number;
   afterSplashTimerMs: number;
   signInMs: number;
+  replyToRowsMs: number;
   floorMs: number;
   overFloorMs: number;
   drawerShownMs: number;
@@ -111,11 +123,126 @@ interface Figures {
   frames: number;
   p95FrameMs: number;
   framesOver32: number;
+  framesOver32Pct: number;
   longTasks: number;
   longestTaskMs: number;
   layoutsPerFrame: number;
   domRows: number;
   feedRows: number;
+  stockFrames: number;
+  stockP95FrameMs: number;
+  stockOver32Pct: number;
+  stockLongTasks: number;
+  stockLongestTaskMs: number;
+  stockRows: number;
+  reviewFrames: number;
+  reviewP95FrameMs: number;
+  reviewOver32Pct: number;
+  reviewLongTasks: number;
+  reviewLongestTaskMs: number;
+  reviewRows: number;
+}
+
+interface Scrolled {
+  frames: number[];
+  longTasks: number[];
+  domRows: number;
+  layouts: number;
+}
+
+/** With BENCH_PROFILE=1, each list's scroll is profiled: its heaviest functions are printed. */
+const profiling = process.env.BENCH_PROFILE === '1';
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+
+function printProfile(
+  row: string,
+  profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] },
+) {
+  const byNode = new Map<number, number>();
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  samples.forEach((id, i) => byNode.set(id, (byNode.get(id) ?? 0) + (deltas[i] ?? 0) / 1000));
+  const bySite = new Map<string, number>();
+  for (const node of profile.nodes) {
+    const { functionName, url, lineNumber } = node.callFrame;
+    const site = `${functionName || '(anonymous)'} ${url.split('/').pop() ?? ''}:${lineNumber}`;
+    bySite.set(site, (bySite.get(site) ?? 0) + (byNode.get(node.id) ?? 0));
+  }
+  console.log(`\nself time while scrolling ${row}:`);
+  for (const [site, ms] of [...bySite].sort((a, b) => b[1] - a[1]).slice(0, 20)) {
+    console.log(`${ms.toFixed(0).padStart(7)} ms  ${site}`);
+  }
+}
+
+/** The same scroll on every list: a finger's fling held at 3,000 px/s for the scroll's seconds. */
+async function scrollList(page: Page, cdp: CDPSession, row: string): Promise<Scrolled> {
+  const traced: { name: string; ph: string; dur?: number; tid: number; args?: { name?: string } }[] = [];
+  const collect = (e: { value: object[] }) => traced.push(...(e.value as typeof traced));
+  if (profiling) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+    cdp.on('Tracing.dataCollected', collect);
+    await cdp.send('Tracing.start', {
+      traceConfig: { includedCategories: ['devtools.timeline', '__metadata'] },
+      transferMode: 'ReportEvents',
+    });
+  }
+  const layoutsBefore = await layoutCount(cdp);
+  const scrollStart = await page.evaluate(() => {
+    window.__bench.startFrames();
+    return performance.now();
+  });
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 200,
+    y: 700,
+    yDistance: -SCROLL_PX_PER_S * scrollSeconds,
+    speed: SCROLL_PX_PER_S,
+    gestureSourceType: 'mouse',
+    preventFling: true,
+  });
+  const scrolled = await page.evaluate(
+    ([r, since]) => ({
+      frames: window.__bench.stopFrames(),
+      longTasks: window.__bench.longTasks.filter((t) => t.start >= since!).map((t) => t.duration),
+      domRows: document.querySelectorAll(r as string).length,
+    }),
+    [row, scrollStart] as const,
+  );
+  const layouts = (await layoutCount(cdp)) - layoutsBefore;
+  if (profiling) {
+    printProfile(row, (await cdp.send('Profiler.stop')).profile);
+    const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+    await cdp.send('Tracing.end');
+    await done;
+    cdp.off('Tracing.dataCollected', collect);
+    const main = new Set(
+      traced.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => e.tid),
+    );
+    const byName = new Map<string, number>();
+    for (const e of traced) {
+      if (e.ph !== 'X' || !main.has(e.tid) || e.dur === undefined) continue;
+      byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur / 1000);
+    }
+    console.log('main-thread trace events (total ms, nested events counted in each):');
+    for (const [name, ms] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 14)) {
+      console.log(`${ms.toFixed(0).padStart(7)} ms  ${name}`);
+    }
+  }
+  return { ...scrolled, layouts };
+}
+
+const over32Pct = (frames: number[]) =>
+  (100 * frames.filter((f) => f > 32).length) / Math.max(1, frames.length);
+
+/** Waits until `row` stands drawn, then for the list's follow-up pages and pictures. */
+async function rowsDrawn(page: Page, row: string, served: () => number): Promise<void> {
+  await page.evaluate((r) => window.__bench.until(() => document.querySelectorAll(r).length > 0), row);
+  while (served() < 1) await page.waitForTimeout(50);
+  await page.waitForTimeout(1500);
 }
 
 const gzipCache = new Map<string, number>();
@@ -277,6 +404,10 @@ async function oneRun(executablePath: string): Promise<Figures> {
     await phone.fill(demoUser.phone);
     await pin.fill(demoUser.pin);
     await page.evaluate(() => (window.__bench.taps = []));
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     await page.getByRole('button', { name: 'Log In' }).click();
     const rowsAt = await page.evaluate((row) => {
       return window.__bench.until(() => {
@@ -287,6 +418,28 @@ async function oneRun(executablePath: string): Promise<Figures> {
       });
     }, ROW);
     const signInTap = await page.evaluate(() => window.__bench.taps[0] ?? NaN);
+    // The feed's reply to its first screen of rows drawn: twenty rows, or as many as reach the
+    // screen's foot.
+    const { replyEnd, filledAt } = await page.evaluate(
+      async ([row, since]) => {
+        const filledAt = await window.__bench.until(() => {
+          const rows = document.querySelectorAll(row as string);
+          const last = rows[rows.length - 1];
+          return (
+            last !== undefined &&
+            last.closest('.ion-page-invisible') === null &&
+            (rows.length >= 20 || last.getBoundingClientRect().bottom >= innerHeight)
+          );
+        });
+        const replies = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+          (e) =>
+            e.name.includes('/Api/getNotificationV2') && e.startTime >= since! && e.responseEnd <= filledAt,
+        );
+        return { replyEnd: replies[0]?.responseEnd ?? NaN, filledAt };
+      },
+      [ROW, signInTap] as const,
+    );
+    if (profiling) printProfile('the sign-in to the feed', (await cdp.send('Profiler.stop')).profile);
     const floorMs = DEBOUNCES_MS + (await serviceTime(page, signInTap, rowsAt));
 
     // Let the page's own follow-up calls end before anything is counted.
@@ -310,28 +463,25 @@ async function oneRun(executablePath: string): Promise<Figures> {
     while (feed.pagesServed() < 1) await page.waitForTimeout(50);
     await page.waitForTimeout(1500);
 
-    const layoutsBefore = await layoutCount(cdp);
-    const scrollStart = await page.evaluate(() => {
-      window.__bench.startFrames();
-      return performance.now();
-    });
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 200,
-      y: 700,
-      yDistance: -SCROLL_PX_PER_S * scrollSeconds,
-      speed: SCROLL_PX_PER_S,
-      gestureSourceType: 'mouse',
-      preventFling: true,
-    });
-    const scrolled = await page.evaluate(
-      ([row, since]) => ({
-        frames: window.__bench.stopFrames(),
-        longTasks: window.__bench.longTasks.filter((t) => t.start >= since!).map((t) => t.duration),
-        domRows: document.querySelectorAll(row as string).length,
-      }),
-      [ROW, scrollStart] as const,
-    );
-    const layouts = (await layoutCount(cdp)) - layoutsBefore;
+    const scrolled = await scrollList(page, cdp, ROW);
+    const layouts = scrolled.layouts;
+
+    // The out-of-stock items of all branches, 2,000 rows, from the drawer.
+    const stock = await serveLongOutOfStock(context);
+    await openDrawer(page);
+    await drawerEntry(page, 'Out of Stock Items').click();
+    await rowsDrawn(page, STOCK_ROW, stock.pagesServed);
+    const stockScrolled = await scrollList(page, cdp, STOCK_ROW);
+    await page.locator('.out-of-stock-items-page ion-back-button').click();
+    await page.locator('.out-of-stock-items-page').waitFor({ state: 'detached' });
+
+    // A branch's GOJEK reviews, 2,000 rows: the drawer's Review, then a branch's View Rating.
+    const reviews = await serveLongReviews(context);
+    await openDrawer(page);
+    await drawerEntry(page, 'Review').click();
+    await page.locator('.review-branch-card').first().getByText('View Rating').click();
+    await rowsDrawn(page, REVIEW_ROW, reviews.pagesServed);
+    const reviewScrolled = await scrollList(page, cdp, REVIEW_ROW);
 
     return {
       pageLoopMs,
@@ -341,6 +491,7 @@ async function oneRun(executablePath: string): Promise<Figures> {
       coldStartMs: loginReady - SPLASH_MS,
       afterSplashTimerMs: loginReady - (splashShown + SPLASH_MS),
       signInMs: rowsAt - signInTap,
+      replyToRowsMs: filledAt - replyEnd,
       floorMs,
       overFloorMs: rowsAt - signInTap - floorMs,
       drawerShownMs: drawer.shown - drawer.tap,
@@ -355,11 +506,24 @@ async function oneRun(executablePath: string): Promise<Figures> {
       frames: scrolled.frames.length,
       p95FrameMs: percentile(scrolled.frames, 95),
       framesOver32: scrolled.frames.filter((f) => f > 32).length,
+      framesOver32Pct: over32Pct(scrolled.frames),
       longTasks: scrolled.longTasks.length,
       longestTaskMs: Math.max(0, ...scrolled.longTasks),
       layoutsPerFrame: layouts / Math.max(1, scrolled.frames.length),
       domRows: scrolled.domRows,
       feedRows: feed.pagesServed() * LONG_FEED_PAGE,
+      stockFrames: stockScrolled.frames.length,
+      stockP95FrameMs: percentile(stockScrolled.frames, 95),
+      stockOver32Pct: over32Pct(stockScrolled.frames),
+      stockLongTasks: stockScrolled.longTasks.length,
+      stockLongestTaskMs: Math.max(0, ...stockScrolled.longTasks),
+      stockRows: Math.min(LONG_LIST_ROWS, stock.pagesServed() * LONG_LIST_PAGE),
+      reviewFrames: reviewScrolled.frames.length,
+      reviewP95FrameMs: percentile(reviewScrolled.frames, 95),
+      reviewOver32Pct: over32Pct(reviewScrolled.frames),
+      reviewLongTasks: reviewScrolled.longTasks.length,
+      reviewLongestTaskMs: Math.max(0, ...reviewScrolled.longTasks),
+      reviewRows: Math.min(LONG_LIST_ROWS, reviews.pagesServed() * LONG_LIST_PAGE),
     };
   } finally {
     await browser.close();
@@ -378,6 +542,7 @@ const rows: [string, keyof Figures, number, string][] = [
   ['  from the splash timer (ms)', 'afterSplashTimerMs', 0, ''],
   ['sign-in tap to feed rows (ms)', 'signInMs', 0, ''],
   ['  floor: debounces + round trips (ms)', 'floorMs', 0, ''],
+  ['  feed reply to its first screen of rows (ms)', 'replyToRowsMs', 0, '<= 150'],
   ['  over the floor (ms)', 'overFloorMs', 0, '<= 250'],
   ['drawer tap to page shown (ms)', 'drawerShownMs', 0, ''],
   ['drawer tap to page settled (ms)', 'drawerSettledMs', 0, '<= 350'],
@@ -391,11 +556,24 @@ const rows: [string, keyof Figures, number, string][] = [
   [`scroll ${LONG_FEED_ROWS}-row feed: frames`, 'frames', 0, ''],
   ['  p95 frame (ms)', 'p95FrameMs', 1, '<= 20'],
   ['  frames over 32 ms', 'framesOver32', 0, ''],
-  ['  long tasks', 'longTasks', 0, ''],
+  ['  frames over 32 ms (%)', 'framesOver32Pct', 1, '<= 4'],
+  ['  long tasks', 'longTasks', 0, '0'],
   ['  longest task (ms)', 'longestTaskMs', 0, '<= 50'],
   ['  layouts per frame', 'layoutsPerFrame', 2, ''],
   ['  rows in the DOM at the end', 'domRows', 0, ''],
   ['  feed rows loaded', 'feedRows', 0, ''],
+  [`scroll ${LONG_LIST_ROWS}-row out-of-stock items: frames`, 'stockFrames', 0, ''],
+  ['  p95 frame (ms)', 'stockP95FrameMs', 1, '<= 20'],
+  ['  frames over 32 ms (%)', 'stockOver32Pct', 1, '<= 4'],
+  ['  long tasks', 'stockLongTasks', 0, '0'],
+  ['  longest task (ms)', 'stockLongestTaskMs', 0, '<= 50'],
+  ['  rows loaded', 'stockRows', 0, ''],
+  [`scroll ${LONG_LIST_ROWS}-row review tab: frames`, 'reviewFrames', 0, ''],
+  ['  p95 frame (ms)', 'reviewP95FrameMs', 1, '<= 20'],
+  ['  frames over 32 ms (%)', 'reviewOver32Pct', 1, '<= 4'],
+  ['  long tasks', 'reviewLongTasks', 0, '0'],
+  ['  longest task (ms)', 'reviewLongestTaskMs', 0, '<= 50'],
+  ['  rows loaded', 'reviewRows', 0, ''],
 ];
 
 function report(results: Figures[]): string {
@@ -444,7 +622,8 @@ async function main(): Promise<void> {
       console.log(
         `run ${i}: cold ${r.coldStartMs.toFixed(0)} ms, sign-in ${r.signInMs.toFixed(0)} ms ` +
           `(floor ${r.floorMs.toFixed(0)}), drawer ${r.drawerSettledMs.toFixed(0)} ms, ` +
-          `scroll p95 ${r.p95FrameMs.toFixed(1)} ms`,
+          `scroll p95 feed ${r.p95FrameMs.toFixed(1)} ms, stock ${r.stockP95FrameMs.toFixed(1)} ms, ` +
+          `reviews ${r.reviewP95FrameMs.toFixed(1)} ms`,
       );
     } catch (error) {
       console.log(`run ${i} failed: ${String(error)}`);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PREFS, signIn } from './helpers';
+import { swipeOpen, touchTap } from './touch';
 
 // Sari's feed holds one entry of every kind and the odd ones; Dimas changes his PIN.
 const sari = { phone: '081200000016', pin: '111111' };
@@ -7,18 +8,6 @@ const dimas = { phone: '081200000017', pin: '246810' };
 
 function row(page: Page, type: string) {
   return page.locator(`.notification-row[data-type="${type}"]`);
-}
-
-/** Swipes an entry from its trailing edge, as a finger would, until its buttons show. */
-async function swipe(page: Page, entry: ReturnType<typeof row>) {
-  const box = (await entry.locator('ion-item').boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 10, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 80, y, { steps: 5 });
-  await page.mouse.move(box.x + box.width - 200, y, { steps: 5 });
-  await page.mouse.up();
-  await expect(entry.locator('ion-item-sliding')).toHaveClass(/item-sliding-active-options-end/);
 }
 
 async function signInSari(page: Page) {
@@ -77,8 +66,8 @@ test.describe('home feed', () => {
   test('"Why?" sends a reason that turns the card green; "Go!" opens the branch', async ({ page }) => {
     await signInSari(page);
     const entry = row(page, 'Reminder Close');
-    await swipe(page, entry);
-    await entry.locator('.notification-why').click();
+    await swipeOpen(page, entry);
+    await touchTap(page, entry.locator('.notification-why'));
     const dialog = page.locator('ion-modal.reason-dialog');
     await expect(dialog.locator('.reason-dialog-title')).toHaveText('Why?');
     await dialog.locator('textarea').fill('Listrik padam <b>sejak pagi</b>');
@@ -96,7 +85,8 @@ test.describe('home feed', () => {
       /^\S+ | CLOSE$/g,
       '',
     );
-    await swipe(page, close);
+    await swipeOpen(page, close);
+    // Two quick taps open one page.
     await close.locator('.notification-go').dblclick();
     await expect(page.locator('.detail-branch-page ion-title')).toContainText(branch);
     await expect(page.locator('.detail-branch-page')).toHaveCount(1);
@@ -171,8 +161,8 @@ test.describe('home feed', () => {
 
     // A tap while another page is open clears the notifications and leaves home as the only page.
     const close = row(page, 'Close').first();
-    await swipe(page, close);
-    await close.locator('.notification-go').click();
+    await swipeOpen(page, close);
+    await touchTap(page, close.locator('.notification-go'));
     await expect(page.locator('.detail-branch-page')).toHaveCount(1);
     await page.evaluate(() =>
       (window as unknown as { __shown: Notification[] }).__shown[0]!.onclick?.(new Event('click')),

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signIn } from './helpers';
+import { swipeOpen } from './touch';
 
 // Sari's feed holds one entry of every kind and the odd ones: "Go!" on each opens a page that
 // shows its data, never a refusal.
@@ -45,32 +46,13 @@ async function entryRow(page: Page, type: string, text: string): Promise<Locator
   let last = '';
   await expect
     .poll(async () => {
-      const box = JSON.stringify(await row.locator('ion-item').boundingBox());
+      const box = JSON.stringify(await row.locator('.kd-swipe').boundingBox());
       const still = box === last;
       last = box;
       return still;
     })
     .toBe(true);
   return row;
-}
-
-/**
- * Swipes the entry towards its leading edge with a finger until its buttons show. The finger
- * starts inside the card, clear of its trailing end: at the end of the feed the page's floating
- * settings button lies over that end of the last entry.
- */
-async function swipe(page: Page, row: Locator) {
-  const box = (await row.locator('ion-item').boundingBox())!;
-  const x = box.x + box.width * 0.6;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let dx = 20; dx <= 200; dx += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - dx, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  await expect(row.locator('ion-item-sliding')).toHaveClass(/item-sliding-active-options-end/);
 }
 
 test.describe('"Go!" on every entry of the feed', () => {
@@ -84,7 +66,7 @@ test.describe('"Go!" on every entry of the feed', () => {
       // An entry of an unknown type draws no heading.
       const headings = await row.locator('.notification-heading').allInnerTexts();
       const taskName = opens === 'task' ? await row.locator('.notification-task-info').innerText() : '';
-      await swipe(page, row);
+      await swipeOpen(page, row);
       await row.locator('.notification-go').tap();
 
       const detail = page.locator(`.detail-${opens}-page`);

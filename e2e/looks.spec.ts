@@ -1,7 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { demoUser, field, openBranchDetail, openFromDrawer, seedPreferences, signIn } from './helpers';
+import { swipeOpen, touchTap } from './touch';
 
 // What a person sees: drawn text, sizes, colours, where messages stand, and touch on the pie.
+
+const REASON_GREEN = 'rgb(165, 214, 167)';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -79,6 +82,107 @@ for (const screen of screens) {
       await expectClear(page, 'Please Upload All Required Photos', proceed);
     });
 
+    test('feed cards and their swipe buttons: sizes, colours and labels', async ({ page }) => {
+      const looks = (locator: Locator) =>
+        locator.evaluate((el) => {
+          const s = getComputedStyle(el);
+          const box = el.getBoundingClientRect();
+          return {
+            width: Math.round(box.width),
+            height: Math.round(box.height),
+            background: s.backgroundColor,
+            color: s.color,
+            font: `${s.fontSize} ${s.fontFamily.split(',')[0]!.replace(/"/g, '')}`,
+            radius: s.borderRadius,
+            text: (el as HTMLElement).innerText.trim(),
+          };
+        });
+      await signIn(page);
+      const entry = page.locator('.notification-row').first();
+      await expect(entry).toBeVisible();
+      const card = await looks(entry.locator('.notification-card'));
+      expect(card).toMatchObject({
+        background: screen.dark ? 'rgb(66, 66, 66)' : 'rgb(255, 255, 255)',
+        color: screen.dark ? 'rgb(255, 255, 255)' : 'rgb(0, 0, 0)',
+        font: '14px Open Sans',
+      });
+      expect(card.height).toBeGreaterThanOrEqual(56);
+      expect((await looks(entry.locator('.notification-sliding'))).radius).toBe('10px');
+      // Entry tags keep their colours, white on them.
+      const tag = await looks(page.locator('.notification-tag').first());
+      expect(tag.color).toBe('rgb(255, 255, 255)');
+      expect([
+        'rgb(244, 67, 54)',
+        'rgb(81, 45, 167)',
+        'rgb(251, 140, 0)',
+        'rgb(67, 160, 71)',
+        'rgb(230, 81, 0)',
+      ]).toContain(tag.background);
+
+      await swipeOpen(page, entry);
+      expect(await looks(entry.locator('.notification-go'))).toMatchObject({
+        width: 50,
+        height: 50,
+        background: 'rgb(156, 39, 176)',
+        color: 'rgb(255, 255, 255)',
+        font: '12px Days One',
+        radius: '50%',
+        text: 'Go!',
+      });
+      expect(await looks(entry.locator('.notification-why'))).toMatchObject({
+        width: 50,
+        height: 50,
+        background: 'rgb(165, 214, 167)',
+        color: 'rgb(255, 255, 255)',
+        font: '12px Days One',
+        radius: '50%',
+        text: 'Why?',
+      });
+      // "Go!" before "Why?", side by side within the card.
+      const go = (await entry.locator('.notification-go').boundingBox())!;
+      const why = (await entry.locator('.notification-why').boundingBox())!;
+      expect(go.x + go.width).toBeLessThan(why.x);
+      const sliding = (await entry.locator('.notification-sliding').boundingBox())!;
+      expect(why.x + why.width).toBeLessThanOrEqual(sliding.x + sliding.width);
+    });
+
+    test('stock cards and their "Copy" button: sizes and colours', async ({ page }) => {
+      const detail = await openBranchDetail(page);
+      await detail.locator('ion-segment-button', { hasText: 'Now' }).click();
+      const cell = detail.locator('.detail-branch-current .stock-card-cell').first();
+      await expect(cell).toBeVisible();
+      const card = await cell.locator('.stock-card').evaluate((el) => {
+        const s = getComputedStyle(el);
+        return [s.backgroundColor, s.color, s.borderRadius];
+      });
+      expect(card).toEqual(
+        card[0] === REASON_GREEN
+          ? [REASON_GREEN, 'rgb(0, 0, 0)', '10px']
+          : [
+              screen.dark ? 'rgb(66, 66, 66)' : 'rgb(255, 255, 255)',
+              screen.dark ? 'rgb(255, 255, 255)' : 'rgb(0, 0, 0)',
+              '10px',
+            ],
+      );
+      const picture = (await cell.locator('.stock-card-picture').boundingBox())!;
+      expect([Math.round(picture.width), Math.round(picture.height)]).toEqual([50, 50]);
+      await swipeOpen(page, cell);
+      const copy = cell.locator('.stock-card-copy');
+      const box = (await copy.boundingBox())!;
+      expect([Math.round(box.width), Math.round(box.height)]).toEqual([80, 64]);
+      expect(
+        await copy.evaluate((el) => {
+          const s = getComputedStyle(el);
+          return [
+            s.backgroundColor,
+            s.color,
+            s.fontFamily.split(',')[0]!.replace(/"/g, ''),
+            (el as HTMLElement).innerText,
+          ];
+        }),
+      ).toEqual(['rgb(75, 8, 109)', 'rgb(255, 255, 255)', 'Days One', 'Copy']);
+    });
+
     test('the unread mark is a small dot and the settings button is the app purple', async ({ page }) => {
       await signIn(page);
       const dot = page.locator('.notification-unread').first();
@@ -97,8 +201,8 @@ for (const screen of screens) {
       await signIn(page);
       const entry = page.locator('.notification-row').first();
       await expect(entry).toBeVisible();
-      await entry.locator('ion-item-sliding').evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
-      await entry.locator('.notification-why').click();
+      await swipeOpen(page, entry);
+      await touchTap(page, entry.locator('.notification-why'));
       const dialog = page.locator('ion-modal.reason-dialog');
       const textarea = dialog.locator('textarea');
       await textarea.fill('Satu');
@@ -133,12 +237,12 @@ test('labels are drawn as they are written', async ({ page }) => {
   await logIn.click();
   const entry = page.locator('.notification-row').first();
   await expect(entry).toBeVisible();
+  await swipeOpen(page, entry);
   expect([
     await drawn(entry.locator('.notification-go')),
     await drawn(entry.locator('.notification-why')),
   ]).toEqual(['Go!', 'Why?']);
-  await entry.locator('ion-item-sliding').evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
-  await entry.locator('.notification-why').click();
+  await touchTap(page, entry.locator('.notification-why'));
   const reason = page.locator('ion-modal.reason-dialog');
   await expect(reason.locator('.reason-dialog-close')).toBeVisible();
   expect(await drawn(reason.locator('.reason-dialog-close'))).toBe('Close');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openBranchDetail, signInAndOpen, scrollToEnd } from './helpers';
+import { swipeOpen, touchTap } from './touch';
 
 async function openTab(page: Page, label: 'Now' | 'Log') {
   const detail = await openBranchDetail(page);
@@ -42,9 +43,9 @@ test.describe('stock watch', () => {
     ).toHaveCount(0);
 
     // The swipe uncovers "Copy"; the clipboard then holds the item's six lines.
-    const cell = detail.locator('.detail-branch-current ion-item-sliding').first();
-    await cell.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
-    await cell.getByText('Copy').click();
+    const cell = detail.locator('.detail-branch-current .stock-card-cell').first();
+    await swipeOpen(page, cell);
+    await touchTap(page, cell.locator('.stock-card-copy'));
     await expect(page.locator('.snack-bar')).toContainText('Text Copied');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied.split('\n')).toHaveLength(6);

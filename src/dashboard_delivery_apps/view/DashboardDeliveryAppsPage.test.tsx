@@ -38,7 +38,7 @@ function mount() {
 
 const values = (container: HTMLElement) =>
   [...container.querySelectorAll('.dashboard-delivery-value')].map((v) =>
-    v.querySelector('ion-spinner') ? 'spinner' : v.textContent,
+    v.querySelector('.kd-spinner') ? 'spinner' : v.textContent,
   );
 
 const toasts = () =>

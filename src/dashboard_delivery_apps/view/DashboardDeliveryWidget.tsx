@@ -1,11 +1,11 @@
-import { IonCard } from '../../shared/ionic/IonCard';
-import { IonIcon } from '../../shared/ionic/IonIcon';
-import { IonSpinner } from '../../shared/ionic/IonSpinner';
 import { checkmarkCircle, closeCircle, fastFood, storefront } from 'ionicons/icons';
 import { useBlocState } from '../../shared/bloc/useBloc';
 import { DashboardDeliveryAppsStatus } from '../bloc/dashboard_delivery_apps_state';
 import { DELIVERY_PLATFORMS, type DeliveryApps, type DeliveryPlatform } from '../model/delivery_apps';
 import { useDashboardDeliveryAppsBloc } from './context';
+import { Icon } from '../../shared/ui/Icon';
+import { Spinner } from '../../shared/ui/Spinner';
+import '../../shared/ui/card.css';
 
 const ROWS: readonly (readonly [string, string, (d: DeliveryApps) => number, string])[] = [
   ['Branch', storefront, (d) => d.totalBranch, 'count'],
@@ -28,26 +28,26 @@ export function DashboardDeliveryWidget({ vendor }: { vendor: DeliveryPlatform }
       case DashboardDeliveryAppsStatus.failure:
         return '-';
       default:
-        return <IonSpinner name="circular" className="dashboard-delivery-spinner" />;
+        return <Spinner className="dashboard-delivery-spinner" />;
     }
   };
 
   return (
-    <IonCard className={`dashboard-delivery-card dashboard-delivery-${vendor}`}>
+    <div className={`kd-md-card dashboard-delivery-card dashboard-delivery-${vendor}`}>
       <div className="dashboard-delivery-header">
-        <img src={`assets/delivery_apps/${vendor}-big.png`} alt="" width={40} height={40} />
+        <img src={`assets/delivery_apps/${vendor}-big.png`} alt="" width={40} height={40} decoding="async" />
         <span>{vendor.toUpperCase()}</span>
       </div>
       {ROWS.map(([label, icon, read, tone], i) => (
         <div key={label}>
           {i === 3 && <div className="dashboard-delivery-divider" />}
           <div className="dashboard-delivery-row">
-            <IonIcon icon={icon} className={`dashboard-delivery-icon dashboard-delivery-${tone}`} />
+            <Icon icon={icon} className={`dashboard-delivery-icon dashboard-delivery-${tone}`} />
             <span className="dashboard-delivery-label">{label}</span>
             <span className="dashboard-delivery-value">{value(read)}</span>
           </div>
         </div>
       ))}
-    </IonCard>
+    </div>
   );
 }

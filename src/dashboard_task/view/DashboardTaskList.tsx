@@ -3,7 +3,9 @@ import { PagedList } from '../../shared/paged_list/PagedList';
 import type { DashboardTaskBloc } from '../bloc/dashboard_task_bloc';
 import { DashboardTaskFetch, RefreshListDashboardTask } from '../bloc/dashboard_task_event';
 import { DashboardTaskStatus } from '../bloc/dashboard_task_state';
+import type { Dashboard } from '../model/dashboard';
 import { DashboardWidget } from './DashboardWidget';
+import { useCallback } from 'react';
 
 export function DashboardTaskList({ bloc }: { bloc: DashboardTaskBloc }) {
   const state = useBlocState(bloc);
@@ -15,6 +17,13 @@ export function DashboardTaskList({ bloc }: { bloc: DashboardTaskBloc }) {
       : state.status === DashboardTaskStatus.failure
         ? 'failure'
         : 'loading';
+  // Stable, so a state change draws again only the rows whose records it replaced.
+  const { fromThisWeek, toThisWeek } = state;
+  const renderRow = useCallback(
+    (row: Dashboard) => <DashboardWidget row={row} fromThisWeek={fromThisWeek} toThisWeek={toThisWeek} />,
+    [fromThisWeek, toThisWeek],
+  );
+
   return (
     <PagedList
       className="dashboard-task-list"
@@ -23,9 +32,7 @@ export function DashboardTaskList({ bloc }: { bloc: DashboardTaskBloc }) {
       hasReachedMax={state.hasReachedMax}
       failureMessage={state.failureMessage}
       estimateRowHeight={640}
-      renderRow={(row) => (
-        <DashboardWidget row={row} fromThisWeek={state.fromThisWeek} toThisWeek={state.toThisWeek} />
-      )}
+      renderRow={renderRow}
       onNextPage={_onScroll}
       onRefresh={_onRefresh}
     />

@@ -42,7 +42,7 @@ describe('DashboardWidget', () => {
     ]);
     expect(
       container
-        .querySelector('.dashboard-change[data-direction="level"] ion-icon')!
+        .querySelector('.dashboard-change[data-direction="level"] .kd-icon')!
         .getAttribute('aria-label'),
     ).toBe('unchanged');
   });

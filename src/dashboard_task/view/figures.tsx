@@ -1,6 +1,6 @@
-import { IonIcon } from '../../shared/ionic/IonIcon';
 import { arrowDown, arrowUp, remove } from 'ionicons/icons';
 import { taskCount, type WeekChange } from '../model/week_change';
+import { Icon } from '../../shared/ui/Icon';
 
 /** The badge colour of each figure the cards show. */
 export const BADGE_COLOR = {
@@ -23,10 +23,9 @@ function ChangeBlock({ change }: { change: WeekChange }) {
     <div className="dashboard-change" data-direction={direction}>
       <div className="dashboard-change-line" style={{ color }}>
         <span className="dashboard-change-text">{text}</span>
-        <IonIcon
+        <Icon
           icon={ARROW[direction]}
-          role="img"
-          aria-label={ARROW_LABEL[direction]}
+          label={ARROW_LABEL[direction]}
           // The level dash keeps the default icon colour; the arrows take the text's.
           style={direction === 'level' ? undefined : { color }}
         />

@@ -3,7 +3,9 @@ import { RefreshDetailBranch } from '../bloc/detail_branch_event';
 import { useBlocState } from '../../shared/bloc/useBloc';
 import { listViewOf } from '../../shared/paged_list/list_view';
 import { PagedList } from '../../shared/paged_list/PagedList';
+import type { VendorStore } from '../model/vendor_store';
 import { VendorStoreWidget } from './VendorStoreWidget';
+import { useCallback } from 'react';
 
 /** The Store tab. Not paged: once loaded the list has ended, so it never asks for more. */
 export function DetailBranch({
@@ -17,6 +19,12 @@ export function DetailBranch({
 }) {
   const state = useBlocState(bloc);
   const view = listViewOf(state.status);
+  // Stable, so a state change draws again only the rows whose records it replaced.
+  const renderRow = useCallback(
+    (store: VendorStore) => <VendorStoreWidget vendorStore={store} branchId={branchId} date={date} />,
+    [branchId, date],
+  );
+
   return (
     <PagedList
       className="detail-branch-store"
@@ -26,7 +34,7 @@ export function DetailBranch({
       failureMessage={state.failureMessage}
       emptyText="No data Found"
       estimateRowHeight={520}
-      renderRow={(store) => <VendorStoreWidget vendorStore={store} branchId={branchId} date={date} />}
+      renderRow={renderRow}
       onNextPage={() => {}}
       onRefresh={() => bloc.add(new RefreshDetailBranch())}
     />

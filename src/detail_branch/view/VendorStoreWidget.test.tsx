@@ -52,7 +52,7 @@ describe('VendorStoreWidget', () => {
       ['', ''],
       ['', ''],
     ]);
-    const clocks = periods.map((p) => p.querySelector('ion-icon')!.getAttribute('icon'));
+    const clocks = periods.map((p) => p.querySelector('.kd-icon')!.innerHTML);
     expect(new Set(clocks.slice(1)).size).toBe(1);
     expect(clocks[0]).not.toBe(clocks[1]);
   });

@@ -1,5 +1,3 @@
-import { IonCard } from '../../shared/ionic/IonCard';
-import { IonIcon } from '../../shared/ionic/IonIcon';
 import { arrowForward, time, timeOutline } from 'ionicons/icons';
 import { MenuPage } from '../../pages';
 import { navigatorKey } from '../../shared/nav/navigator';
@@ -8,6 +6,7 @@ import { logoOfVendor } from '../../shared/ui/delivery_apps';
 import { NetworkPicture } from '../../shared/ui/NetworkPicture';
 import type { OpenClose, VendorStore } from '../model/vendor_store';
 import '../../shared/ui/card.css';
+import { Icon } from '../../shared/ui/Icon';
 
 /** A missing or null period text shows nothing; any other value its text form. */
 function periodText(value: OpenClose['from_to']): string {
@@ -28,7 +27,7 @@ function Period({ entry, first }: { entry: OpenClose; first: boolean }) {
   return (
     <div className="vendor-store-period">
       <div className="vendor-store-period-mark">
-        <IonIcon icon={first ? time : timeOutline} aria-hidden="true" />
+        <Icon icon={first ? time : timeOutline} />
         <span className="vendor-store-period-line" />
       </div>
       <div className="vendor-store-period-lines">
@@ -60,13 +59,15 @@ export function VendorStoreWidget({
   const openMenu = () =>
     void navigatorKey.push(() => <MenuPage vendor={vendorStore.vendor} date={date} branchId={branchId} />);
   return (
-    <IonCard className="kd-card vendor-store-widget" data-vendor={vendorStore.vendor}>
+    <div className="kd-card vendor-store-widget" data-vendor={vendorStore.vendor}>
       <div className="vendor-store-header">
-        <span className="vendor-store-logo">{logo !== undefined && <img src={logo} alt="" />}</span>
+        <span className="vendor-store-logo">
+          {logo !== undefined && <img src={logo} alt="" width={40} height={40} decoding="async" />}
+        </span>
         <b className="vendor-store-name">{vendorStore.vendor.toUpperCase()}</b>
         <button type="button" className="kd-link vendor-store-menu" onClick={openMenu}>
           View Menu
-          <IonIcon icon={arrowForward} aria-hidden="true" />
+          <Icon icon={arrowForward} />
         </button>
       </div>
       <hr className="kd-divider" />
@@ -94,6 +95,6 @@ export function VendorStoreWidget({
           </div>
         );
       })}
-    </IonCard>
+    </div>
   );
 }

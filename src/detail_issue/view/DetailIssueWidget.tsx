@@ -36,13 +36,14 @@ export function DetailIssueWidget({ comment, index }: { comment: CommentIssue; i
         </div>
         <div className="detail-issue-posted">Posted at: {comment.createdAt}</div>
       </div>
-      <IonModal className="detail-issue-zoom" isOpen={zoomed !== null} onDidDismiss={() => setZoomed(null)}>
-        {zoomed !== null && (
+      {/* The dialog exists only while a photo is shown: a row holds no overlay element otherwise. */}
+      {zoomed !== null && (
+        <IonModal className="detail-issue-zoom" isOpen onDidDismiss={() => setZoomed(null)}>
           <ZoomView className="detail-issue-zoom-square">
             <NetworkPicture src={issuePhotoUrl(zoomed.imageUrl)} className="detail-issue-zoom-picture" />
           </ZoomView>
-        )}
-      </IonModal>
+        </IonModal>
+      )}
     </div>
   );
 }

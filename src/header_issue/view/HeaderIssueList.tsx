@@ -1,4 +1,5 @@
-import { useImperativeHandle, type Ref } from 'react';
+import { useCallback, useImperativeHandle, type Ref } from 'react';
+import type { Issue } from '../../shared/issue/issue';
 import { useBlocState } from '../../shared/bloc/useBloc';
 import { listViewOf } from '../../shared/paged_list/list_view';
 import { PagedList } from '../../shared/paged_list/PagedList';
@@ -29,6 +30,12 @@ export function HeaderIssueList({
   useImperativeHandle(ref, () => ({ onRefresh }));
   const _onScroll = () => bloc.add(new HeaderIssueFetch());
 
+  // Stable, so a state change draws again only the rows whose records it replaced.
+  const renderRow = useCallback(
+    (issue: Issue) => <HeaderIssueWidget issue={issue} onDetail={onDetail} />,
+    [onDetail],
+  );
+
   return (
     <PagedList
       className="header-issue-list"
@@ -38,7 +45,7 @@ export function HeaderIssueList({
       failureMessage={state.failureMessage}
       rowKey={(issue) => issue.id}
       estimateRowHeight={330}
-      renderRow={(issue) => <HeaderIssueWidget issue={issue} onDetail={onDetail} />}
+      renderRow={renderRow}
       onNextPage={_onScroll}
       onRefresh={onRefresh}
       fixed={fixed}

@@ -1,8 +1,8 @@
-import { IonIcon } from '../../shared/ionic/IonIcon';
 import { chevronForward } from 'ionicons/icons';
 import { IssueAvatar, IssueCard } from '../../shared/issue/IssueCard';
 import type { Issue } from '../../shared/issue/issue';
 import { BottomLoader } from '../../shared/paged_list/BottomLoader';
+import { Icon } from '../../shared/ui/Icon';
 
 export interface HeaderIssueWidgetProps {
   issue: Issue;
@@ -27,7 +27,7 @@ export function HeaderIssueWidget({ issue, onDetail }: HeaderIssueWidgetProps) {
         action={
           <button type="button" className="header-issue-detail" onClick={() => onDetail(issue.id)}>
             Detail Issue
-            <IonIcon icon={chevronForward} aria-hidden="true" />
+            <Icon icon={chevronForward} />
           </button>
         }
       >

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { SwipeLayer } from '../../shared/swipe/swipe_layer';
 import { useBlocListener } from '../../shared/bloc/useBloc';
 import { PagedList } from '../../shared/paged_list/PagedList';
 import { platform } from '../../shared/platform/platform';
@@ -8,6 +9,7 @@ import type { HomeBloc } from '../bloc/home_bloc';
 import { FirebaseNotification, HomeFetched, RefreshHome } from '../bloc/home_event';
 import { HomeStatus, HomeUpdate, type HomeState } from '../bloc/home_state';
 import type { NotificationItem } from '../model/notification_item';
+import { contentOf } from './notification_content';
 import { NotificationWidgetV2 } from './NotificationWidgetV2';
 import { ReasonDialog } from './ReasonDialog';
 
@@ -46,6 +48,30 @@ function recordKey(item: NotificationItem): number {
   return key;
 }
 
+/** Text lines of about `chars` characters in a card's width. */
+const lines = (text: string, chars = 45) => Math.max(1, Math.ceil(text.length / chars));
+
+/**
+ * About the drawn height of an entry, in px, as measured on a phone's width: the date line and the
+ * card's margins around the card's content by its kind (a menu row per item of a stock entry, a
+ * line per 45 characters of a text).
+ */
+export function estimatedHeight(item: NotificationItem): number {
+  const content = contentOf(item.notificationType);
+  const reason = item.reason === '' ? 0 : 20 * lines(item.reason);
+  switch (content.kind) {
+    case 'stock':
+      return 95 + 60 * item.menu.length + reason;
+    case 'html':
+      return 76 + 19 * lines(item.body) + reason;
+    case 'task':
+      return 118 + reason;
+    case 'status':
+    case 'none':
+      return 91 + reason;
+  }
+}
+
 export function NotificationList({ bloc }: { bloc: HomeBloc }) {
   const [shown, setShown] = useState<HomeState>(bloc.state);
   const [reason, setReason] = useState<{ item: NotificationItem; opening: number } | null>(null);
@@ -65,6 +91,16 @@ export function NotificationList({ bloc }: { bloc: HomeBloc }) {
     [],
   );
 
+  // One gesture layer for the whole feed; the rows only mark what slides.
+  const [swipe] = useState(() => new SwipeLayer());
+  // Stable, so a state change draws again only the rows whose records it replaced.
+  const renderRow = useCallback(
+    (row: NotificationItem, _index: number, key: string) => (
+      <NotificationWidgetV2 item={row} swipeId={key} swipe={swipe} showAction={showAction} />
+    ),
+    [swipe, showAction],
+  );
+
   const view =
     shown.status === HomeStatus.success
       ? 'rows'
@@ -81,8 +117,9 @@ export function NotificationList({ bloc }: { bloc: HomeBloc }) {
         failureMessage={shown.failureMessage}
         keepRowsOnFailure
         rowKey={recordKey}
-        estimateRowHeight={120}
-        renderRow={(row) => <NotificationWidgetV2 item={row} bloc={bloc} showAction={showAction} />}
+        estimateRowHeight={estimatedHeight}
+        swipe={swipe}
+        renderRow={renderRow}
         fixed={
           view !== 'loading' && shown.notification.length > 0 && showsNewNotificationAlert(shown) ? (
             <div className="notification-alert">{'New Notification,\n Swipe Down.'}</div>

@@ -1,18 +1,15 @@
-import { IonIcon } from '../../shared/ionic/IonIcon';
-import { IonItem } from '../../shared/ionic/IonItem';
-import { IonItemOption } from '../../shared/ionic/IonItemOption';
-import { IonItemOptions } from '../../shared/ionic/IonItemOptions';
-import { IonItemSliding } from '../../shared/ionic/IonItemSliding';
 import { informationCircleOutline, timerOutline } from 'ionicons/icons';
-import { useRef } from 'react';
+import { memo, type ReactNode } from 'react';
 import { DetailBranchPage, DetailIssuePage, DetailTaskPage } from '../../pages';
 import { dayLabel, timeLabel } from '../../shared/date/local_date';
 import { navigatorKey, type PageBuilder } from '../../shared/nav/navigator';
 import { HourglassSpinner } from '../../shared/paged_list/HourglassSpinner';
+import type { SwipeLayer } from '../../shared/swipe/swipe_layer';
+import { SwipeRow } from '../../shared/swipe/SwipeRow';
 import { CountBadge } from '../../shared/ui/CountBadge';
+import { Icon } from '../../shared/ui/Icon';
 import { NetworkPicture } from '../../shared/ui/NetworkPicture';
 import { SafeHtml } from '../../shared/ui/SafeHtml';
-import type { HomeBloc } from '../bloc/home_bloc';
 import type { NotificationItem, NotificationMenu } from '../model/notification_item';
 import { contentOf, goTarget, splitMenuName, splitTask, vendorLogo, type Tag } from './notification_content';
 import './notification_widget.css';
@@ -50,7 +47,7 @@ function MenuRow({ menu }: { menu: NotificationMenu }) {
   const { head, last } = splitMenuName(menu.name);
   return (
     <div className="notification-menu">
-      <NetworkPicture src={menu.image_url} className="notification-menu-picture" alt="" />
+      <NetworkPicture src={menu.image_url} className="notification-menu-picture" alt="" size={50} />
       <div className="notification-menu-text">
         <div className="notification-menu-head">{head}</div>
         <div className="notification-menu-last">{last}</div>
@@ -89,11 +86,11 @@ export function generateWidgetNotification(item: NotificationItem) {
           <TagBox tag={content.tag} /> {item.branchName}
         </div>,
         <div key="info" className="notification-line notification-task-info">
-          <IonIcon className="notification-icon" icon={informationCircleOutline} aria-hidden="true" />
+          <Icon className="notification-icon" icon={informationCircleOutline} />
           {info}
         </div>,
         <div key="time" className="notification-line notification-task-time">
-          <IonIcon className="notification-icon" icon={timerOutline} aria-hidden="true" />
+          <Icon className="notification-icon" icon={timerOutline} />
           {time}
         </div>,
       ];
@@ -102,7 +99,9 @@ export function generateWidgetNotification(item: NotificationItem) {
       const logo = vendorLogo(item.vendor);
       return [
         <div key="head" className="notification-heading notification-status">
-          {logo !== undefined && <img className="notification-logo" src={logo} alt="" />}
+          {logo !== undefined && (
+            <img className="notification-logo" src={logo} alt="" width={40} height={40} decoding="async" />
+          )}
           {`${vendor} ${item.branchName}${content.suffix}`}
         </div>,
       ];
@@ -112,38 +111,82 @@ export function generateWidgetNotification(item: NotificationItem) {
   }
 }
 
+// A record is never changed in place (a reason sent is a new record), so what it draws is worked out
+// once: rows come and go while scrolling and are drawn again each time. The date labels also
+// depend on today, so they are kept with the day they were made on.
+const contentRows = new WeakMap<NotificationItem, ReactNode[]>();
+const dateLabels = new WeakMap<NotificationItem, { on: string; day: string; time: string }>();
+
+function rowsOf(item: NotificationItem): ReactNode[] {
+  let rows = contentRows.get(item);
+  if (rows === undefined) contentRows.set(item, (rows = generateWidgetNotification(item)));
+  return rows;
+}
+
+function datesOf(item: NotificationItem): { day: string; time: string } {
+  const now = new Date();
+  const on = `${now.getFullYear()}-${now.getMonth()}-${now.getDate()}`;
+  let labels = dateLabels.get(item);
+  if (labels?.on !== on) {
+    labels = { on, day: dayLabel(item.createdDate, item.createdAt, now), time: timeLabel(item.createdAt) };
+    dateLabels.set(item, labels);
+  }
+  return labels;
+}
+
 /**
  * One entry of the home feed. Swiping it from its trailing edge shows "Go!" (the page the entry is
- * about) and "Why?" (the reason dialog).
+ * about) and "Why?" (the reason dialog); the list's swipe layer slides it and draws the buttons.
+ * Drawn again only when its record changes.
  */
-export function NotificationWidgetV2({
+export const NotificationWidgetV2 = memo(function NotificationWidgetV2({
   item,
+  swipeId,
+  swipe,
   showAction,
 }: {
   item: NotificationItem;
-  bloc: HomeBloc;
+  /** The row's key in its list, unique among its rows. */
+  swipeId: string;
+  swipe: SwipeLayer;
   showAction: (item: NotificationItem) => void;
 }) {
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
-
+  // A button acts only while its row is open: the tap that acted shuts it.
   const go = () => {
-    void sliding.current?.close();
+    if (!swipe.isOpen(swipeId)) return;
+    swipe.close();
     void navigatorKey.push(pageOf(item));
   };
   const why = () => {
-    void sliding.current?.close();
+    if (!swipe.isOpen(swipeId)) return;
+    swipe.close();
     showAction(item);
   };
 
   const hasReason = item.reason !== '';
+  const { day, time } = datesOf(item);
   return (
     <div className="notification-row" data-type={item.notificationType}>
       <div className="notification-date">
-        <span className="notification-day">{dayLabel(item.createdDate, item.createdAt)}</span>
-        <span className="notification-time">{timeLabel(item.createdAt)}</span>
+        <span className="notification-day">{day}</span>
+        <span className="notification-time">{time}</span>
       </div>
-      <IonItemSliding ref={sliding} className="notification-sliding">
-        <IonItem lines="none" className={`notification-card${hasReason ? ' notification-card-reason' : ''}`}>
+      <SwipeRow
+        layer={swipe}
+        id={swipeId}
+        className="notification-sliding"
+        actions={() => (
+          <div className="notification-options">
+            <button type="button" className="notification-option notification-go" onClick={go}>
+              Go!
+            </button>
+            <button type="button" className="notification-option notification-why" onClick={why}>
+              Why?
+            </button>
+          </div>
+        )}
+      >
+        <div className={`notification-card${hasReason ? ' notification-card-reason' : ''}`}>
           {item.submitting ? (
             <div className="notification-submitting">
               <HourglassSpinner size={30} label="Sending" />
@@ -151,22 +194,14 @@ export function NotificationWidgetV2({
           ) : (
             <div className="notification-card-body">
               <div className="notification-row-body">
-                {generateWidgetNotification(item)}
+                {rowsOf(item)}
                 {hasReason && <SafeHtml className="notification-reason" markup={item.reasonMarkup} />}
               </div>
               {item.isRead === 0 && <CountBadge className="notification-unread" />}
             </div>
           )}
-        </IonItem>
-        <IonItemOptions side="end" className="notification-options">
-          <IonItemOption className="notification-go" onClick={go}>
-            Go!
-          </IonItemOption>
-          <IonItemOption className="notification-why" onClick={why}>
-            Why?
-          </IonItemOption>
-        </IonItemOptions>
-      </IonItemSliding>
+        </div>
+      </SwipeRow>
     </div>
   );
-}
+});

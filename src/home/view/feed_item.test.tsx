@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { HomeBloc } from '../bloc/home_bloc';
+import { SwipeLayer } from '../../shared/swipe/swipe_layer';
 import { HomeState, HomeStatus, HomeUpdate } from '../bloc/home_state';
 import { Membership } from '../model/membership';
 import { NotificationItem } from '../model/notification_item';
@@ -80,23 +80,23 @@ describe('content rows', () => {
       expect(contentOf(odd).kind).toBe('none');
   });
 
-  it('an unknown type draws an empty card that still has its date and both buttons', () => {
-    const bloc = new HomeBloc();
+  it('an unknown type draws an empty card that still has its date; closed, it builds no buttons', () => {
     const { container } = render(
-      <NotificationWidgetV2 item={item({ notification_type: 'open' })} bloc={bloc} showAction={vi.fn()} />,
+      <NotificationWidgetV2
+        item={item({ notification_type: 'open' })}
+        swipeId="1"
+        swipe={new SwipeLayer()}
+        showAction={vi.fn()}
+      />,
     );
     expect(container.querySelector('.notification-row-body')!.children).toHaveLength(0);
     expect(container.querySelector('.notification-day')!.textContent).toBe('January 5');
     expect(container.querySelector('.notification-time')!.textContent).toBe('09:05');
-    expect([...container.querySelectorAll('ion-item-option')].map((b) => b.textContent)).toEqual([
-      'Go!',
-      'Why?',
-    ]);
-    bloc.dispose();
+    expect(container.querySelector('[data-swipe-id="1"] .kd-swipe-surface')).not.toBeNull();
+    expect(container.querySelector('.notification-go, .notification-why')).toBeNull();
   });
 
   it('renders the cleaned markup, the green card for a reason and the unread dot', () => {
-    const bloc = new HomeBloc();
     const { container } = render(
       <NotificationWidgetV2
         item={item({
@@ -105,7 +105,8 @@ describe('content rows', () => {
           reason: 'sudah <i>dicek</i>',
           is_read: '0',
         })}
-        bloc={bloc}
+        swipeId="1"
+        swipe={new SwipeLayer()}
         showAction={vi.fn()}
       />,
     );
@@ -115,7 +116,6 @@ describe('content rows', () => {
       'sudah <i>dicek</i>',
     );
     expect(container.querySelector('.notification-unread')).not.toBeNull();
-    bloc.dispose();
   });
 });
 

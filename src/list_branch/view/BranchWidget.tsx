@@ -1,11 +1,10 @@
-import { IonCard } from '../../shared/ionic/IonCard';
-import { IonIcon } from '../../shared/ionic/IonIcon';
 import { calendarOutline, chevronForward, timeOutline } from 'ionicons/icons';
 import { DetailBranchPage } from '../../pages';
 import { navigatorKey } from '../../shared/nav/navigator';
 import { deliveryAppLogo } from '../../shared/ui/delivery_apps';
 import type { Branch } from '../model/branch';
 import '../../shared/ui/card.css';
+import { Icon } from '../../shared/ui/Icon';
 
 /** Green only for exactly "open"; any other non-empty status is red. */
 export function statusColourClass(status: string): 'status-open' | 'status-closed' {
@@ -42,36 +41,43 @@ export function BranchWidget({ branch }: { branch: Branch }) {
       <DetailBranchPage branchId={branch.id} branchName={branch.name} date={branch.createdDate} />
     ));
   return (
-    <IonCard className="kd-card branch-widget">
+    <div className="kd-card branch-widget">
       <div className="branch-widget-header">
         <span className="branch-widget-name">{branch.name}</span>
         <button type="button" className="kd-link branch-widget-detail" onClick={openDetail}>
           View Detail
-          <IonIcon icon={chevronForward} aria-hidden="true" />
+          <Icon icon={chevronForward} />
         </button>
       </div>
       <hr className="kd-divider" />
       <div className="branch-widget-date">
-        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        <Icon icon={calendarOutline} />
         <b>{branch.createdDate}</b>
       </div>
       {platformRows(branch)
         .filter((row) => row.status !== '')
         .map((row) => (
           <div key={row.label} className="branch-widget-platform" data-platform={row.label}>
-            <img className="branch-widget-logo" src={row.logo} alt="" />
+            <img
+              className="branch-widget-logo"
+              src={row.logo}
+              alt=""
+              width={40}
+              height={40}
+              decoding="async"
+            />
             <b className="branch-widget-label">{row.label}</b>
             <div className="branch-widget-status">
               <span className={`branch-widget-badge ${statusColourClass(row.status)}`}>
                 {row.status.toUpperCase()}
               </span>
               <span className="branch-widget-update">
-                <IonIcon icon={timeOutline} aria-hidden="true" />
+                <Icon icon={timeOutline} />
                 {row.update}
               </span>
             </div>
           </div>
         ))}
-    </IonCard>
+    </div>
   );
 }

@@ -3,7 +3,10 @@ import { listViewOf } from '../../shared/paged_list/list_view';
 import { PagedList } from '../../shared/paged_list/PagedList';
 import type { ListBranchBloc } from '../bloc/list_branch_bloc';
 import { ListBranchFetch, RefreshListBranch } from '../bloc/list_branch_event';
+import type { Branch } from '../model/branch';
 import { BranchWidget } from './BranchWidget';
+
+const renderRow = (branch: Branch) => <BranchWidget branch={branch} />;
 
 export function ListBranch({ bloc }: { bloc: ListBranchBloc }) {
   const state = useBlocState(bloc);
@@ -17,7 +20,7 @@ export function ListBranch({ bloc }: { bloc: ListBranchBloc }) {
       failureMessage={state.failureMessage}
       rowKey={(branch, index) => `${branch.id}:${index}`}
       estimateRowHeight={260}
-      renderRow={(branch) => <BranchWidget branch={branch} />}
+      renderRow={renderRow}
       onNextPage={() => bloc.add(new ListBranchFetch())}
       onRefresh={() => bloc.add(new RefreshListBranch())}
     />

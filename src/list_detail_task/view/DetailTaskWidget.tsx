@@ -1,5 +1,3 @@
-import { IonIcon } from '../../shared/ionic/IonIcon';
-import { IonRippleEffect } from '../../shared/ionic/IonRippleEffect';
 import {
   checkboxOutline,
   chatbubbleEllipsesOutline,
@@ -12,12 +10,13 @@ import type { ReactNode } from 'react';
 import { BottomLoader } from '../../shared/paged_list/BottomLoader';
 import type { DetailTask } from '../model/detail_task';
 import { actionLabel, executionTimeText, reviewBadge, statusBadge, type Badge } from './row_view';
+import { Icon } from '../../shared/ui/Icon';
 
 function Line({ icon, label, children }: { icon: string; label: string; children: ReactNode }) {
   return (
     <div className="list-detail-task-line">
       <span className="list-detail-task-label">
-        <IonIcon icon={icon} aria-hidden="true" />
+        <Icon icon={icon} />
         {label}
       </span>
       <span className="list-detail-task-value">{children}</span>
@@ -55,16 +54,11 @@ export function DetailTaskWidget({
   return (
     <div className="list-detail-task-card">
       <div className="list-detail-task-head">
-        <IonIcon icon={clipboardOutline} aria-hidden="true" />
+        <Icon icon={clipboardOutline} />
         <span className="list-detail-task-name">{detailTask.name}</span>
-        <button
-          type="button"
-          className="list-detail-task-open ion-activatable"
-          onClick={() => onOpen(detailTask)}
-        >
+        <button type="button" className="list-detail-task-open" onClick={() => onOpen(detailTask)}>
           {actionLabel(detailTask)}
-          <IonIcon icon={chevronForward} aria-hidden="true" />
-          <IonRippleEffect />
+          <Icon icon={chevronForward} />
         </button>
       </div>
       <div className="list-detail-task-divider" />

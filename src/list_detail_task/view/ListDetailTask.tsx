@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { DetailTaskPage } from '../../pages';
 import { useBlocState } from '../../shared/bloc/useBloc';
 import { navigatorKey } from '../../shared/nav/navigator';
@@ -61,6 +61,12 @@ export function ListDetailTask({
 }) {
   const list = useMemo(() => new _ListDetailTaskState(bloc, branchId, date), [bloc, branchId, date]);
   const state = useBlocState(bloc);
+  // Stable, so a state change draws again only the rows whose records it replaced.
+  const renderRow = useCallback(
+    (row: DetailTask) => <DetailTaskWidget detailTask={row} onOpen={list.open} />,
+    [list],
+  );
+
   return (
     <PagedList
       className="list-detail-task-list"
@@ -70,7 +76,7 @@ export function ListDetailTask({
       failureMessage={state.failureMessage}
       rowKey={(row) => row.id}
       estimateRowHeight={190}
-      renderRow={(row) => <DetailTaskWidget detailTask={row} onOpen={list.open} />}
+      renderRow={renderRow}
       onNextPage={list._onScroll}
       onRefresh={list._onRefresh}
     />

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ListDetailTaskPage } from '../../pages';
 import { useBlocState } from '../../shared/bloc/useBloc';
 import { navigatorKey } from '../../shared/nav/navigator';
@@ -32,6 +32,12 @@ class _ListTaskState {
 export function ListTask({ bloc }: { bloc: ListTaskBloc }) {
   const list = useMemo(() => new _ListTaskState(bloc), [bloc]);
   const state = useBlocState(bloc);
+  // Stable, so a state change draws again only the rows whose records it replaced.
+  const renderRow = useCallback(
+    (task: HeaderTask) => <TaskWidget task={task} onViewDetail={list.viewDetail} />,
+    [list],
+  );
+
   return (
     <PagedList
       className="list-task-list"
@@ -41,7 +47,7 @@ export function ListTask({ bloc }: { bloc: ListTaskBloc }) {
       failureMessage={state.failureMessage}
       rowKey={(task) => task.headerTaskId}
       estimateRowHeight={520}
-      renderRow={(task) => <TaskWidget task={task} onViewDetail={list.viewDetail} />}
+      renderRow={renderRow}
       onNextPage={list._onScroll}
       onRefresh={list._onRefresh}
     />

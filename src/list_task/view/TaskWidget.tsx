@@ -1,11 +1,10 @@
-import { IonIcon } from '../../shared/ionic/IonIcon';
-import { IonRippleEffect } from '../../shared/ionic/IonRippleEffect';
 import { calendarOutline, chevronForward, clipboardOutline, thumbsDown, thumbsUp } from 'ionicons/icons';
 import { useState } from 'react';
 import type { HeaderTask } from '../model/header_task';
 import { ENTRY_COLORS, showingSections, sortedEntries, type EntryName } from './pie';
 import { TaskPie } from './TaskPie';
 import '../../shared/ui/card.css';
+import { Icon } from '../../shared/ui/Icon';
 
 /** One legend entry: a filled circle of its size, then the text in bold. */
 export function Indicator({
@@ -59,23 +58,18 @@ export function TaskWidget({
     <div className="task-card">
       <div className="task-card-head">
         <span className="task-card-branch">{task.branchName}</span>
-        <button
-          type="button"
-          className="task-card-view kd-card-view ion-activatable"
-          onClick={() => onViewDetail(task)}
-        >
+        <button type="button" className="task-card-view kd-card-view" onClick={() => onViewDetail(task)}>
           View Detail
-          <IonIcon icon={chevronForward} aria-hidden="true" />
-          <IonRippleEffect />
+          <Icon icon={chevronForward} />
         </button>
       </div>
       <div className="task-card-divider" />
       <div className="task-card-line">
-        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        <Icon icon={calendarOutline} />
         {task.date}
       </div>
       <div className="task-card-line">
-        <IonIcon icon={clipboardOutline} aria-hidden="true" />
+        <Icon icon={clipboardOutline} />
         {task.name}
       </div>
       <span className="task-card-status" style={{ background: completed ? '#43A047' : '#FB8C00' }}>
@@ -83,11 +77,11 @@ export function TaskWidget({
       </span>
       <div className="task-card-chips">
         <span className="task-chip is-approved">
-          <IonIcon icon={thumbsUp} aria-hidden="true" />
+          <Icon icon={thumbsUp} />
           {'APPROVED: ' + task.approved}
         </span>
         <span className="task-chip is-rejected">
-          <IonIcon icon={thumbsDown} aria-hidden="true" />
+          <Icon icon={thumbsDown} />
           {'REJECTED: ' + task.rejected}
         </span>
       </div>

@@ -1,7 +1,5 @@
-import { IonButton } from '../../shared/ionic/IonButton';
-import { IonCard } from '../../shared/ionic/IonCard';
-import { IonSpinner } from '../../shared/ionic/IonSpinner';
 import type { Branch } from '../model/branch';
+import { Spinner } from '../../shared/ui/Spinner';
 import '../../shared/ui/card.css';
 
 /** The row's badge and button by the branch's status. */
@@ -29,19 +27,19 @@ export function ManageBranchWidget({
 }) {
   const look = switchLook(branch.status);
   return (
-    <IonCard className="kd-card manage-branch-widget" data-branch-id={branch.id}>
+    <div className="kd-card manage-branch-widget" data-branch-id={branch.id}>
       <b className="manage-branch-name">{branch.name}</b>
       <div className={`manage-branch-badge ${look.badge === 'ACTIVE' ? 'is-active' : 'is-inactive'}`}>
         {look.badge}
       </div>
-      <IonButton
-        expand="block"
-        className={`manage-branch-switch switch-${look.buttonColour}`}
+      <button
+        type="button"
+        className={`kd-md-button manage-branch-switch switch-${look.buttonColour}`}
         disabled={switching}
         onClick={() => onSwitch(branch.id)}
       >
-        {tapped && switching ? <IonSpinner name="crescent" aria-label="Switching" /> : look.button}
-      </IonButton>
-    </IonCard>
+        {tapped && switching ? <Spinner label="Switching" /> : look.button}
+      </button>
+    </div>
   );
 }

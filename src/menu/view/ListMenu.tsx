@@ -3,7 +3,10 @@ import { listViewOf } from '../../shared/paged_list/list_view';
 import { PagedList } from '../../shared/paged_list/PagedList';
 import type { MenuBloc } from '../bloc/menu_bloc';
 import { MenuFetch, RefreshListMenu } from '../bloc/menu_event';
+import type { Menu } from '../model/menu';
 import { MenuWidget } from './MenuWidget';
+
+const renderRow = (menu: Menu) => <MenuWidget menu={menu} />;
 
 export function ListMenu({ bloc }: { bloc: MenuBloc }) {
   const state = useBlocState(bloc);
@@ -23,7 +26,7 @@ export function ListMenu({ bloc }: { bloc: MenuBloc }) {
       failureMessage={state.failureMessage}
       rowKey={(menu, index) => `${menu.id}:${index}`}
       estimateRowHeight={132}
-      renderRow={(menu) => <MenuWidget menu={menu} />}
+      renderRow={renderRow}
       onNextPage={() => bloc.add(new MenuFetch())}
       onRefresh={() => bloc.add(new RefreshListMenu())}
       fixed={badge}

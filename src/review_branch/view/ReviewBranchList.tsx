@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ReviewListPage } from '../../pages';
 import { useBlocState } from '../../shared/bloc/useBloc';
 import { navigatorKey } from '../../shared/nav/navigator';
@@ -30,6 +30,12 @@ export function ReviewBranchList({ bloc }: { bloc: ReviewBranchBloc }) {
   const list = useMemo(() => new _ReviewBranchListtateState(bloc), [bloc]);
   const state = useBlocState(bloc);
   const view = listViewOf(state.status);
+  // Stable, so a state change draws again only the rows whose records it replaced.
+  const renderRow = useCallback(
+    (branch: ReviewBranch) => <ReviewBranchWidget branch={branch} onViewRating={list.viewRating} />,
+    [list],
+  );
+
   return (
     <PagedList
       className="review-branch-list"
@@ -39,7 +45,7 @@ export function ReviewBranchList({ bloc }: { bloc: ReviewBranchBloc }) {
       failureMessage={state.failureMessage}
       rowKey={(branch) => branch.id}
       estimateRowHeight={190}
-      renderRow={(branch) => <ReviewBranchWidget branch={branch} onViewRating={list.viewRating} />}
+      renderRow={renderRow}
       onNextPage={list._onScroll}
       onRefresh={list._onRefresh}
     />

@@ -1,10 +1,9 @@
-import { IonIcon } from '../../shared/ionic/IonIcon';
-import { IonRippleEffect } from '../../shared/ionic/IonRippleEffect';
 import { chevronForward } from 'ionicons/icons';
 import { SHOWN_PLATFORMS } from '../../shared/review/platforms';
 import type { ReviewBranch } from '../../shared/review/review_branch';
 import { GoldStar, NewBadge } from '../../shared/review/ReviewMarks';
 import '../../shared/ui/card.css';
+import { Icon } from '../../shared/ui/Icon';
 
 export function ReviewBranchWidget({
   branch,
@@ -18,14 +17,9 @@ export function ReviewBranchWidget({
     <div className="review-branch-card kd-review-box">
       <div className="review-branch-head">
         <span className="review-branch-name">{branch.name}</span>
-        <button
-          type="button"
-          className="review-branch-view kd-card-view ion-activatable"
-          onClick={viewRating}
-        >
+        <button type="button" className="review-branch-view kd-card-view" onClick={viewRating}>
           View Rating
-          <IonIcon icon={chevronForward} aria-hidden="true" />
-          <IonRippleEffect />
+          <Icon icon={chevronForward} />
         </button>
       </div>
       <div className="review-branch-divider" />
@@ -33,7 +27,7 @@ export function ReviewBranchWidget({
         const { score, unread } = branch.scoreOf(platform);
         return (
           <div key={platform} className={`review-branch-platform review-branch-${platform}`}>
-            <img src={logo} alt="" width={25} height={25} />
+            <img src={logo} alt="" width={25} height={25} decoding="async" />
             <span className="review-branch-label">{label}</span>
             <span className="review-branch-end">
               <NewBadge count={unread} />

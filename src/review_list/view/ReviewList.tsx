@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useBlocListener, useBlocState } from '../../shared/bloc/useBloc';
 import { listViewOf } from '../../shared/paged_list/list_view';
 import { PagedList } from '../../shared/paged_list/PagedList';
@@ -6,7 +7,17 @@ import type { ReviewListBloc } from '../bloc/review_list_bloc';
 import { RefreshReviewList, ReviewFetch } from '../bloc/review_list_event';
 import { reviewListStatus } from '../bloc/review_list_state';
 import { RatingCard } from './RatingCard';
+import type { Review } from '../model/review';
 import { ReviewWidget } from './ReviewWidget';
+
+/**
+ * About a card's drawn height on a phone's width: a line per 48 characters of its text, and the
+ * reader's two lines in place of "Unread".
+ */
+function estimatedHeight(review: Review): number {
+  const text = Math.max(1, Math.ceil(review.reviewText.length / 48));
+  return 186 + 19 * text + (review.readBy === '' ? 0 : 12);
+}
 
 /** The tab's rating card and reviews, redrawn from every state of its holder. */
 export function ReviewList({ platform, bloc }: { platform: string; bloc: ReviewListBloc }) {
@@ -17,6 +28,9 @@ export function ReviewList({ platform, bloc }: { platform: string; bloc: ReviewL
       showToast(next.failureMessage, 'review-toast');
     }
   });
+
+  // Stable, so a state change draws again only the cards whose records it replaced.
+  const renderRow = useCallback((review: Review) => <ReviewWidget review={review} bloc={bloc} />, [bloc]);
 
   const view = listViewOf(state.status);
   return (
@@ -29,8 +43,8 @@ export function ReviewList({ platform, bloc }: { platform: string; bloc: ReviewL
         hasReachedMax={state.hasReachedMax}
         failureMessage={state.failureMessage}
         rowKey={(review) => review.id}
-        estimateRowHeight={210}
-        renderRow={(review) => <ReviewWidget review={review} bloc={bloc} />}
+        estimateRowHeight={estimatedHeight}
+        renderRow={renderRow}
         onNextPage={() => bloc.add(new ReviewFetch())}
         onRefresh={() => bloc.add(new RefreshReviewList())}
       />

@@ -15,7 +15,7 @@ function shown(review: Review) {
   const { container } = render(<ReviewWidget review={review} bloc={bloc} />);
   const text = (name: string) => container.querySelector(`.review-card-${name}`)?.textContent ?? null;
   return {
-    busy: container.querySelector('.review-card-busy ion-spinner') !== null,
+    busy: container.querySelector('.review-card-busy .kd-spinner') !== null,
     score: text('score')?.trim() ?? null,
     date: text('date'),
     time: text('time'),

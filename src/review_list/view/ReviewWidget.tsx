@@ -1,10 +1,8 @@
 import { useIonPopover } from '@ionic/react';
-import { IonButton } from '../../shared/ionic/IonButton';
-import { IonIcon } from '../../shared/ionic/IonIcon';
 import { IonItem } from '../../shared/ionic/IonItem';
 import { IonList } from '../../shared/ionic/IonList';
-import { IonSpinner } from '../../shared/ionic/IonSpinner';
 import { calendarOutline, ellipsisVertical, timeOutline } from 'ionicons/icons';
+import { memo } from 'react';
 import { useBlocState } from '../../shared/bloc/useBloc';
 import { deliveryAsset } from '../../shared/review/platforms';
 import { GoldStar } from '../../shared/review/ReviewMarks';
@@ -14,6 +12,8 @@ import { SubmitingStatus } from '../bloc/review_list_state';
 import type { Review } from '../model/review';
 import { initials } from '../../shared/text/initials';
 import { postedParts } from './review_dates';
+import { Icon } from '../../shared/ui/Icon';
+import { Spinner } from '../../shared/ui/Spinner';
 
 const RICE_BOWL = deliveryAsset('bx-bowl-rice.png');
 
@@ -22,11 +22,20 @@ export { initials };
 
 const orDash = (text: string) => (text === '' ? '-' : text);
 
-export function ReviewWidget({ review, bloc }: { review: Review; bloc: ReviewListBloc }) {
-  const busy = useBlocState(bloc).submitingStatus !== SubmitingStatus.idle;
+/**
+ * A review's card, drawn again only when its record changes: the holder's other states (a mark
+ * under way) reach the card's menu alone.
+ */
+export const ReviewWidget = memo(function ReviewWidget({
+  review,
+  bloc,
+}: {
+  review: Review;
+  bloc: ReviewListBloc;
+}) {
   const [presentMenu, dismissMenu] = useIonPopover(ReviewMenu, {
     isRead: review.readBy !== '',
-    busy,
+    bloc,
     choose: (event: ReviewListEvent) => {
       dismissMenu();
       bloc.add(event);
@@ -37,7 +46,7 @@ export function ReviewWidget({ review, bloc }: { review: Review; bloc: ReviewLis
   if (review.isLoading) {
     return (
       <div className="review-card review-card-busy kd-review-box">
-        <IonSpinner name="crescent" aria-label="Marking" />
+        <Spinner label="Marking" />
       </div>
     );
   }
@@ -55,29 +64,29 @@ export function ReviewWidget({ review, bloc }: { review: Review; bloc: ReviewLis
             {review.score}.0 <GoldStar />
           </span>
         </span>
-        <IonButton
+        <button
+          type="button"
           className="review-card-menu"
-          fill="clear"
           aria-label="Review menu"
           onClick={(e) => void presentMenu({ event: e.nativeEvent, reference: 'event' })}
         >
-          <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
-        </IonButton>
+          <Icon icon={ellipsisVertical} />
+        </button>
       </div>
       <div className="review-card-when">
         <span>
-          <IonIcon icon={calendarOutline} aria-hidden="true" />
+          <Icon icon={calendarOutline} />
           <span className="review-card-date">{dateLabel}</span>
         </span>
         <span>
-          <IonIcon icon={timeOutline} aria-hidden="true" />
+          <Icon icon={timeOutline} />
           <span className="review-card-time">{time}</span>
         </span>
       </div>
       <div className="review-card-divider" />
       <p className="review-card-text">{orDash(review.reviewText)}</p>
       <div className="review-card-items">
-        <img src={RICE_BOWL} alt="" width={25} height={25} />
+        <img src={RICE_BOWL} alt="" width={25} height={25} decoding="async" />
         <span>{orDash(review.itemOrder)}</span>
       </div>
       <div className="review-card-read">
@@ -92,20 +101,21 @@ export function ReviewWidget({ review, bloc }: { review: Review; bloc: ReviewLis
       </div>
     </div>
   );
-}
+});
 
 /** The card's menu. Its entries are off while a mark is under way: a second one would be dropped. */
 function ReviewMenu({
   isRead,
-  busy,
+  bloc,
   choose,
   reviewId,
 }: {
   isRead: boolean;
-  busy: boolean;
+  bloc: ReviewListBloc;
   choose: (event: ReviewListEvent) => void;
   reviewId: string;
 }) {
+  const busy = useBlocState(bloc).submitingStatus !== SubmitingStatus.idle;
   return (
     <IonList className="review-menu" lines="none">
       <IonItem button detail={false} disabled={busy} onClick={() => choose(new MarkAsRead(reviewId))}>

@@ -1,4 +1,3 @@
-import { IonIcon } from '../ionic/IonIcon';
 import {
   briefcaseOutline,
   checkboxOutline,
@@ -11,6 +10,7 @@ import type { Issue } from './issue';
 import { initials } from '../text/initials';
 import { issueWhen, labelColor } from './look';
 import './issue_card.css';
+import { Icon } from '../ui/Icon';
 
 /**
  * An issue as both the list and its detail page draw it: who reported it and when, then on grey its
@@ -37,13 +37,13 @@ export function IssueCard({
       <div className="issue-card-body">
         <div className="issue-card-lines">
           <div className="issue-card-line">
-            <IonIcon icon={storefrontOutline} aria-hidden="true" />
+            <Icon icon={storefrontOutline} />
             <span className="issue-card-branch">{issue.branchName.toUpperCase()}</span>
             {action}
           </div>
           <hr className="issue-card-divider" />
           <div className="issue-card-line">
-            <IonIcon icon={briefcaseOutline} aria-hidden="true" />
+            <Icon icon={briefcaseOutline} />
             <span
               className="issue-card-chip issue-card-department"
               style={{ background: labelColor(issue.labelColor) }}
@@ -53,15 +53,15 @@ export function IssueCard({
             {high && <span className="issue-card-priority">PRIORITY</span>}
           </div>
           <div className="issue-card-line">
-            <IonIcon icon={ticketOutline} aria-hidden="true" />
+            <Icon icon={ticketOutline} />
             <span className="issue-card-bold issue-card-id">{issue.id}</span>
           </div>
           <div className="issue-card-line">
-            <IonIcon icon={documentTextOutline} aria-hidden="true" />
+            <Icon icon={documentTextOutline} />
             <span className="issue-card-bold issue-card-subject">{issue.subject}</span>
           </div>
           <div className="issue-card-line">
-            <IonIcon icon={checkboxOutline} aria-hidden="true" />
+            <Icon icon={checkboxOutline} />
             <span
               className={`issue-card-chip issue-card-status ${issue.status === 'OPEN' ? 'issue-card-open' : 'issue-card-closed'}`}
             >

@@ -15,6 +15,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Bloc } from '../bloc/bloc';
+import type { SwipeLayer } from '../swipe/swipe_layer';
 import { BottomLoader } from './BottomLoader';
 import { HourglassSpinner } from './HourglassSpinner';
 import './paged_list.css';
@@ -44,11 +45,18 @@ export interface PagedListProps<T> {
   emptyText?: string;
   /** Show the loaded rows rather than the failure message when a load fails with rows on screen. */
   keepRowsOnFailure?: boolean;
-  renderRow: (row: T, index: number) => ReactNode;
+  /** Draws a row; `key` is its key in the list, unique among the rows (a swipe layer's row id). */
+  renderRow: (row: T, index: number, key: string) => ReactNode;
   /** A stable key per row (its id); the index is used without it. Repeated keys are allowed. */
   rowKey?: (row: T, index: number) => Key;
-  /** The first guess of a row's height in px, before the row has been measured. */
-  estimateRowHeight?: number;
+  /**
+   * The first guess of a row's height in px, before the row has been measured: a number, or one
+   * per record, close to its drawn height, so the scroll bar and the rows' places barely move when
+   * measured.
+   */
+  estimateRowHeight?: number | ((row: T) => number);
+  /** The list's swipe layer, when its rows slide to show actions. */
+  swipe?: SwipeLayer;
   /**
    * Asked for on every scroll change at or past 90 % of the extent; the holder's debounce folds
    * repeats. Also asked for by the list itself when its rows, laid out, do not fill the screen:
@@ -71,8 +79,9 @@ export const SETTLED_FRAMES = 3;
 const SETTLE_LIMIT_FRAMES = 600;
 
 /**
- * The drawn rows' sizes, once each row is laid out: every Ionic element in it has drawn itself, it
- * has a height, and the virtualiser has measured it at that height. Null while any row is not.
+ * The drawn rows' sizes, once each row is laid out: it has a height, the virtualiser has measured
+ * it at that height, and every Ionic element in it (a row may still hold one, a control or a
+ * spinner) has drawn itself. Null while any row is not.
  */
 export function settledRowSizes(
   rowsBox: HTMLElement,
@@ -112,17 +121,20 @@ export function uniqueRowKeys<T>(rows: readonly T[], rowKey: (row: T, index: num
  * One row's view, drawn again only when its record, place or drawing function changes: a scroll
  * re-renders the list for the rows that come and go, not the rows that stay on screen.
  */
+type RenderRow<T> = (row: T, index: number, key: string) => ReactNode;
 const RowView = memo(function RowView<T>({
   row,
   index,
+  rowId,
   renderRow,
 }: {
   row: T;
   index: number;
-  renderRow: (row: T, index: number) => ReactNode;
+  rowId: string;
+  renderRow: RenderRow<T>;
 }) {
-  return renderRow(row, index);
-}) as <T>(props: { row: T; index: number; renderRow: (row: T, index: number) => ReactNode }) => ReactNode;
+  return renderRow(row, index, rowId);
+}) as <T>(props: { row: T; index: number; rowId: string; renderRow: RenderRow<T> }) => ReactNode;
 
 /**
  * The page's scroll host and the list in it. A page puts its app bar, header band and search bar in
@@ -200,7 +212,10 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count,
     getScrollElement: () => scrollEl,
-    estimateSize: () => estimateRowHeight,
+    estimateSize: (index) => {
+      if (typeof estimateRowHeight === 'number') return estimateRowHeight;
+      return index < rows.length ? estimateRowHeight(rows[index] as T) : 80;
+    },
     getItemKey,
     overscan: 5,
     // The rows for a new offset are drawn after the scroll event, not inside it: a scroll handler
@@ -208,6 +223,12 @@ export function PagedList<T>(props: PagedListProps<T>) {
     // rows are drawn once per frame rather than once per event.
     useFlushSync: false,
   });
+
+  const { swipe } = props;
+  useEffect(() => {
+    const list = content.current;
+    return list && swipe ? swipe.attach(list) : undefined;
+  }, [swipe]);
 
   // `_onScroll`: only the rows list asks for pages; the single-text lists have no listener.
   useEffect(() => {
@@ -322,7 +343,12 @@ export function PagedList<T>(props: PagedListProps<T>) {
             style={{ transform: `translateY(${item.start}px)` }}
           >
             {item.index < rows.length ? (
-              <RowView row={rows[item.index] as T} index={item.index} renderRow={renderRow} />
+              <RowView
+                row={rows[item.index] as T}
+                index={item.index}
+                rowId={String(item.key)}
+                renderRow={renderRow}
+              />
             ) : (
               <BottomLoader />
             )}

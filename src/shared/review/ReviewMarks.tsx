@@ -1,7 +1,7 @@
-import { IonIcon } from '../ionic/IonIcon';
 import { star } from 'ionicons/icons';
 import { goldStars, showsUnreadBadge } from './numbers';
 import './review_marks.css';
+import { Icon } from '../ui/Icon';
 
 /** "New! " and the count, only for a count of 1 or more. */
 export function NewBadge({ count }: { count: string }) {
@@ -15,7 +15,7 @@ export function StarRow({ score }: { score: string | number }) {
   return (
     <span className="kd-star-row" role="img" aria-label={`${gold} of 5 stars`}>
       {[0, 1, 2, 3, 4].map((i) => (
-        <IonIcon key={i} icon={star} className={i < gold ? 'kd-star kd-star-gold' : 'kd-star'} />
+        <Icon key={i} icon={star} className={i < gold ? 'kd-star kd-star-gold' : 'kd-star'} />
       ))}
     </span>
   );
@@ -23,5 +23,5 @@ export function StarRow({ score }: { score: string | number }) {
 
 /** One yellow star before a score. */
 export function GoldStar() {
-  return <IonIcon icon={star} className="kd-star kd-star-gold" aria-hidden="true" />;
+  return <Icon icon={star} className="kd-star kd-star-gold" />;
 }

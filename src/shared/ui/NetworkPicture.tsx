@@ -55,10 +55,13 @@ export function NetworkPicture({
   src,
   className,
   alt = '',
+  size,
 }: {
   src: string;
   className?: string;
   alt?: string;
+  /** The square it is drawn in, in px, when known: the row keeps its height as the picture comes. */
+  size?: number;
 }) {
   const address = src.trim() === '' ? notFoundPictureUrl() : src;
   const [load, setLoad] = useState<Load>(() => {
@@ -88,7 +91,10 @@ export function NetworkPicture({
   }, [address]);
 
   const classes = `kd-picture ${className ?? ''}`;
-  if (load.kind === 'ready') return <img className={classes} src={load.url} alt={alt} />;
+  const box = size === undefined ? {} : { width: size, height: size };
+  if (load.kind === 'ready') {
+    return <img className={classes} src={load.url} alt={alt} decoding="async" {...box} />;
+  }
   if (load.kind === 'failed') {
     // An address the script may not read (no CORS) can still be shown by the browser itself.
     return (
@@ -96,6 +102,8 @@ export function NetworkPicture({
         className={classes}
         src={address}
         alt={alt}
+        decoding="async"
+        {...box}
         onError={(e) => {
           const fallback = notFoundPictureUrl();
           if (e.currentTarget.src !== fallback) e.currentTarget.src = fallback;

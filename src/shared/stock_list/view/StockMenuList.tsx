@@ -1,7 +1,16 @@
+import { useCallback, useState } from 'react';
 import { listViewOf } from '../../paged_list/list_view';
 import { PagedList } from '../../paged_list/PagedList';
+import { SwipeLayer } from '../../swipe/swipe_layer';
 import type { StockListState } from '../stock_list_state';
+import type { StockMenu } from '../stock_menu';
 import { StockMenuCard } from './StockMenuCard';
+
+const menuKey = (menu: StockMenu, index: number) => `${menu.vendor}:${menu.name}:${index}`;
+
+/** About a card's drawn height on a phone's width: a reason adds its lines. */
+const estimatedHeight = (menu: StockMenu) =>
+  menu.reason === '' ? 184 : 188 + 18 * Math.max(1, Math.ceil(menu.reason.length / 48));
 
 /** A paged list of out-of-stock cards. */
 export function StockMenuList({
@@ -19,6 +28,14 @@ export function StockMenuList({
   onNextPage: () => void;
   onRefresh: () => void;
 }) {
+  // One gesture layer for the whole list; the cards only mark what slides.
+  const [swipe] = useState(() => new SwipeLayer());
+  const renderRow = useCallback(
+    (menu: StockMenu, _index: number, key: string) => (
+      <StockMenuCard menu={menu} head={head} swipe={swipe} swipeId={key} />
+    ),
+    [head, swipe],
+  );
   return (
     <PagedList
       className={className}
@@ -27,9 +44,10 @@ export function StockMenuList({
       hasReachedMax={state.hasReachedMax}
       failureMessage={state.failureMessage}
       emptyText={emptyText}
-      rowKey={(menu, index) => `${menu.vendor}:${menu.name}:${index}`}
-      estimateRowHeight={210}
-      renderRow={(menu) => <StockMenuCard menu={menu} head={head} />}
+      rowKey={menuKey}
+      estimateRowHeight={estimatedHeight}
+      swipe={swipe}
+      renderRow={renderRow}
       onNextPage={onNextPage}
       onRefresh={onRefresh}
     />
