@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PREFS, signIn } from './helpers';
-import { swipeOpen, touchTap } from './touch';
+import { openReasonDialog, swipeOpen, touchTap } from './touch';
 
 // Sari's feed holds one entry of every kind and the odd ones; Dimas changes his PIN.
 const sari = { phone: '081200000016', pin: '111111' };
@@ -66,9 +66,7 @@ test.describe('home feed', () => {
   test('"Why?" sends a reason that turns the card green; "Go!" opens the branch', async ({ page }) => {
     await signInSari(page);
     const entry = row(page, 'Reminder Close');
-    await swipeOpen(page, entry);
-    await touchTap(page, entry.locator('.notification-why'));
-    const dialog = page.locator('ion-modal.reason-dialog');
+    const dialog = await openReasonDialog(page, entry);
     await expect(dialog.locator('.reason-dialog-title')).toHaveText('Why?');
     await dialog.locator('textarea').fill('Listrik padam <b>sejak pagi</b>');
     const sent = page.waitForRequest((r) => r.url().endsWith('/Api/addReason'));

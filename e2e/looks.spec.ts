@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { demoUser, field, openBranchDetail, openFromDrawer, seedPreferences, signIn } from './helpers';
-import { swipeOpen, touchTap } from './touch';
+import { openReasonDialog, swipeOpen, touchTap } from './touch';
 
 // What a person sees: drawn text, sizes, colours, where messages stand, and touch on the pie.
 
@@ -201,9 +201,7 @@ for (const screen of screens) {
       await signIn(page);
       const entry = page.locator('.notification-row').first();
       await expect(entry).toBeVisible();
-      await swipeOpen(page, entry);
-      await touchTap(page, entry.locator('.notification-why'));
-      const dialog = page.locator('ion-modal.reason-dialog');
+      const dialog = await openReasonDialog(page, entry);
       const textarea = dialog.locator('textarea');
       await textarea.fill('Satu');
       const one = (await textarea.boundingBox())!.height;

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openBranchDetail, openFromDrawer, signIn } from './helpers';
-import { drag, swipeOpen, touchTap } from './touch';
+import { drag, openReasonDialog, swipeOpen, touchTap } from './touch';
 
 // The lists' swipe layer under a finger: a sideways drag opens one row's buttons, an upright one
 // scrolls, and one row stands open at a time.
@@ -71,9 +71,7 @@ test.describe('the swipe layer', () => {
     await signIn(page);
     const entry = page.locator('.notification-row').first();
     await expect(entry).toBeVisible();
-    await swipeOpen(page, entry);
-    await touchTap(page, entry.locator('.notification-why'));
-    const dialog = page.locator('ion-modal.reason-dialog');
+    const dialog = await openReasonDialog(page, entry);
     await expect(dialog.locator('.reason-dialog-title')).toHaveText('Why?');
     await expect(page.locator('ion-modal.reason-dialog')).toHaveCount(1);
     await expect(entry.locator('.kd-swipe')).not.toHaveClass(/kd-swipe-open/);

@@ -62,3 +62,10 @@ export async function swipeOpen(page: Page, row: Locator): Promise<void> {
     .toBe(true);
   await expect(actions).toBeVisible();
 }
+
+/** Swipes a feed entry open and taps its "Why?": the reason dialog it opens. */
+export async function openReasonDialog(page: Page, entry: Locator): Promise<Locator> {
+  await swipeOpen(page, entry);
+  await touchTap(page, entry.locator('.notification-why'));
+  return page.locator('ion-modal.reason-dialog');
+}
