@@ -97,9 +97,10 @@ export function installProbe(): void {
     // No long-task timing in this browser: the figure stays empty.
   }
 
-  // The cold start: the splash's first frame, then the first frame with the sign-in page settled.
+  // The cold start: the splash page's first frame (the document draws a splash of its own before
+  // the app runs; the timer starts with the page), then the first frame with the sign-in page settled.
   const watch = () => {
-    if (b.splashShown < 0 && document.querySelector('.kd-splash')) b.splashShown = performance.now();
+    if (b.splashShown < 0 && document.querySelector('.kd-splash-title')) b.splashShown = performance.now();
     const login = document.querySelector('.login-page');
     if (visible(login) && login!.querySelector('ion-button.hydrated') && b.settled()) {
       b.loginReady = performance.now();

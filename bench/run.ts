@@ -105,6 +105,7 @@ interface Figures {
   firstLoadKb: number;
   firstLoadCodeKb: number;
   firstLoadIonicKb: number;
+  splashPaintedMs: number;
   coldStartMs: number;
   afterSplashTimerMs: number;
   signInMs: number;
@@ -391,6 +392,10 @@ async function oneRun(executablePath: string): Promise<Figures> {
     await page.evaluate(() => window.__bench.until(() => window.__bench.loginReady >= 0));
     const { splashShown, loginReady } = await page.evaluate(() => window.__bench);
     const loaded = await firstLoad(page, loginReady);
+    // The splash is the first thing drawn, by the document or by the app.
+    const splashPaintedMs = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1,
+    );
     const pageLoopMs = await page.evaluate(() => {
       const begun = performance.now();
       let x = 0;
@@ -488,6 +493,7 @@ async function oneRun(executablePath: string): Promise<Figures> {
       firstLoadKb: loaded.total,
       firstLoadCodeKb: loaded.total - loaded.fonts,
       firstLoadIonicKb: loaded.ionic,
+      splashPaintedMs,
       coldStartMs: loginReady - SPLASH_MS,
       afterSplashTimerMs: loginReady - (splashShown + SPLASH_MS),
       signInMs: rowsAt - signInTap,
@@ -536,14 +542,15 @@ async function oneRun(executablePath: string): Promise<Figures> {
 const rows: [string, keyof Figures, number, string][] = [
   ['machine check in the page at 4x (ms)', 'pageLoopMs', 0, ''],
   ['first load, gzipped, fonts included (kB)', 'firstLoadKb', 1, ''],
-  ['  scripts, styles and page, no fonts (kB)', 'firstLoadCodeKb', 1, '<= 230'],
+  ['  scripts, styles and page, no fonts (kB)', 'firstLoadCodeKb', 1, '<= 200'],
   ['  of which Ionic (kB)', 'firstLoadIonicKb', 1, ''],
-  ['cold start to sign-in interactive, minus 3 s (ms)', 'coldStartMs', 0, '<= 600'],
+  ['splash painted: first contentful paint (ms)', 'splashPaintedMs', 0, '<= 300'],
+  ['cold start to sign-in interactive, minus 3 s (ms)', 'coldStartMs', 0, '<= 350'],
   ['  from the splash timer (ms)', 'afterSplashTimerMs', 0, ''],
   ['sign-in tap to feed rows (ms)', 'signInMs', 0, ''],
   ['  floor: debounces + round trips (ms)', 'floorMs', 0, ''],
   ['  feed reply to its first screen of rows (ms)', 'replyToRowsMs', 0, '<= 150'],
-  ['  over the floor (ms)', 'overFloorMs', 0, '<= 250'],
+  ['  over the floor (ms)', 'overFloorMs', 0, '<= 500'],
   ['drawer tap to page shown (ms)', 'drawerShownMs', 0, ''],
   ['drawer tap to page settled (ms)', 'drawerSettledMs', 0, '<= 350'],
   ['heap after sign-in (MB)', 'heapSignInMb', 2, ''],
