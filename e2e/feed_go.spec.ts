@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signIn } from './helpers';
-import { swipeOpen } from './touch';
+import { standsStill, swipeOpen } from './touch';
 
 // Sari's feed holds one entry of every kind and the odd ones: "Go!" on each opens a page that
 // shows its data, never a refusal.
@@ -43,15 +43,7 @@ async function entryRow(page: Page, type: string, text: string): Promise<Locator
   // In the middle of the screen, and only once the list has stopped moving (pictures that load
   // change the rows' heights), so that the finger lands on this entry.
   await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await row.locator('.kd-swipe').boundingBox());
-      const still = box === last;
-      last = box;
-      return still;
-    })
-    .toBe(true);
+  await standsStill(row.locator('.kd-swipe'));
   return row;
 }
 

@@ -50,17 +50,21 @@ export async function swipeOpen(page: Page, row: Locator): Promise<void> {
   await drag(page, { x, y }, { x: x - 200, y });
   await expect(card).toHaveClass(/kd-swipe-open/);
   // Slid all the way: the actions are uncovered and still.
-  const actions = card.locator('.kd-swipe-actions');
+  await standsStill(card.locator('.kd-swipe-surface'));
+  await expect(card.locator('.kd-swipe-actions')).toBeVisible();
+}
+
+/** Waits until `target`'s box is the same on two polls in a row: it has stopped moving. */
+export async function standsStill(target: Locator): Promise<void> {
   let last = '';
   await expect
     .poll(async () => {
-      const now = JSON.stringify(await card.locator('.kd-swipe-surface').boundingBox());
+      const now = JSON.stringify(await target.boundingBox());
       const still = now === last;
       last = now;
       return still;
     })
     .toBe(true);
-  await expect(actions).toBeVisible();
 }
 
 /** Swipes a feed entry open and taps its "Why?": the reason dialog it opens. */
