@@ -1,3 +1,5 @@
+// First: the splash's 3 s count from here.
+import './splash/app_start';
 import { setupIonic } from './shared/ionic/setup';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
