@@ -23,7 +23,7 @@ describe('the app-local element wrapper', () => {
     const onFocus = vi.fn();
     const style = { color: 'red' };
     const { container } = render(
-      <IonItem button detail={false} lines="none" onIonFocus={onFocus} style={style}>
+      <IonItem button detail={false} lines="none" {...({ onIonFocus: onFocus } as object)} style={style}>
         x
       </IonItem>,
     );

@@ -10,8 +10,8 @@ interface Message {
 
 const messages$ = new Subject<Message>();
 
-// The toast's code is not part of the first load: it comes once the first page after the splash
-// stands and the browser is idle, or with the first message if that is sooner.
+// The toast's code is not part of the first load: it comes with the user's first touch or key, or
+// with the first message if that is sooner.
 const loadToast = () => import('../ionic/IonToast');
 const IonToast = lazy(() => loadToast().then((m) => ({ default: m.IonToast })));
 
@@ -74,18 +74,16 @@ export function SnackBarHost() {
       setCurrent((shown) => (shown?.anchor !== undefined && anchorOnTop() !== shown.anchor ? null : shown));
     // The nav's event does not bubble; it still passes the document on its way down.
     document.addEventListener('ionNavDidChange', onPageChange, true);
-    let idleLoad = 0;
-    const loadWhenIdle = () => {
-      document.removeEventListener('ionNavDidChange', loadWhenIdle, true);
-      idleLoad = typeof requestIdleCallback === 'function' ? requestIdleCallback(() => void loadToast()) : 0;
-      if (idleLoad === 0) void loadToast();
+    // A message mostly answers a touch or a key: the first of either fetches the toast's code.
+    const early = () => {
+      for (const type of ['pointerdown', 'keydown']) document.removeEventListener(type, early, true);
+      void loadToast();
     };
-    document.addEventListener('ionNavDidChange', loadWhenIdle, true);
+    for (const type of ['pointerdown', 'keydown']) document.addEventListener(type, early, true);
     return () => {
       sub.unsubscribe();
       document.removeEventListener('ionNavDidChange', onPageChange, true);
-      document.removeEventListener('ionNavDidChange', loadWhenIdle, true);
-      if (idleLoad !== 0) cancelIdleCallback(idleLoad);
+      for (const type of ['pointerdown', 'keydown']) document.removeEventListener(type, early, true);
     };
   }, []);
   // Nothing is drawn before the first message.
