@@ -88,7 +88,7 @@ function wrapperSource(name) {
       ? 'defineCustomElement'
       : `() => defineOnce('${tag}', defineCustomElement)`;
     return `${HEADER}import type { ${name} as Wrapper } from '@ionic/react';
-import { defineCustomElement } from '${tag === 'ion-icon' ? 'ionicons' : '@ionic/core'}/components/${tag}.js';
+import { defineCustomElement } from '@ionic/core/components/${tag}.js';
 ${NOT_WARMED.has(name) ? '' : "import { defineOnce } from './defined';\n"}import { elementComponent } from './element';
 
 export const ${name} = /*@__PURE__*/ elementComponent<typeof Wrapper>('${tag}', ${define});

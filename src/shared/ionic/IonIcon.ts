@@ -1,6 +1,6 @@
 // Written by the Ionic import script from @ionic/react 9's own wrapper; rerun it, do not edit.
 import type { IonIcon as Wrapper } from '@ionic/react';
-import { defineCustomElement } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement } from '@ionic/core/components/ion-icon.js';
 import { defineOnce } from './defined';
 import { elementComponent } from './element';
 
