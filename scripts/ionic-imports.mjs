@@ -51,10 +51,10 @@ const exported = new Set(
     .split(',')
     .map((s) => s.trim()),
 );
-// Components drawn through the app's own element wrapper.
+// Components drawn through the app's own element wrapper. They define their elements without
+// defineOnce, so the warm-up does not draw them off screen (as when they came from @ionic/react):
+// warming six more elements while the home page waits for its first reply made its rows later.
 const ELEMENT = new Set([...routing.keys(), 'IonIcon', 'IonBackButton', 'IonToast']);
-// Their elements act on the app when connected, so no warm-up draws them off screen.
-const NOT_WARMED = new Set(['IonToast']);
 // Written by hand in src/shared/ionic/.
 const HAND_WRITTEN = new Set(['IonApp', 'IonNav', 'IonPage']);
 // Hooks with a module of their own in src/shared/ionic/, written by hand.
@@ -86,14 +86,11 @@ function wrapperSource(name) {
   }
   if (ELEMENT.has(name)) {
     const tag = routing.get(name) ?? tagOf(name);
-    const define = NOT_WARMED.has(name)
-      ? 'defineCustomElement'
-      : `() => defineOnce('${tag}', defineCustomElement)`;
     return `${HEADER}import type { ${name} as Wrapper } from '@ionic/react';
 import { defineCustomElement } from '@ionic/core/components/${tag}.js';
-${NOT_WARMED.has(name) ? '' : "import { defineOnce } from './defined';\n"}import { elementComponent } from './element';
+import { elementComponent } from './element';
 
-export const ${name} = /*@__PURE__*/ elementComponent<typeof Wrapper>('${tag}', ${define});
+export const ${name} = /*@__PURE__*/ elementComponent<typeof Wrapper>('${tag}', defineCustomElement);
 `;
   }
   const { tag, events } = plain.get(name);

@@ -1,9 +1,6 @@
 // Written by the Ionic import script from @ionic/react 9's own wrapper; rerun it, do not edit.
 import type { IonCard as Wrapper } from '@ionic/react';
 import { defineCustomElement } from '@ionic/core/components/ion-card.js';
-import { defineOnce } from './defined';
 import { elementComponent } from './element';
 
-export const IonCard = /*@__PURE__*/ elementComponent<typeof Wrapper>('ion-card', () =>
-  defineOnce('ion-card', defineCustomElement),
-);
+export const IonCard = /*@__PURE__*/ elementComponent<typeof Wrapper>('ion-card', defineCustomElement);

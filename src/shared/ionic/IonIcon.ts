@@ -1,9 +1,6 @@
 // Written by the Ionic import script from @ionic/react 9's own wrapper; rerun it, do not edit.
 import type { IonIcon as Wrapper } from '@ionic/react';
 import { defineCustomElement } from '@ionic/core/components/ion-icon.js';
-import { defineOnce } from './defined';
 import { elementComponent } from './element';
 
-export const IonIcon = /*@__PURE__*/ elementComponent<typeof Wrapper>('ion-icon', () =>
-  defineOnce('ion-icon', defineCustomElement),
-);
+export const IonIcon = /*@__PURE__*/ elementComponent<typeof Wrapper>('ion-icon', defineCustomElement);
