@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type Plugin } from 'vitest/config';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -13,8 +13,48 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const demoService = `http://127.0.0.1:${process.env.DEMO_SERVICE_PORT ?? '8787'}`;
 const proxy = Object.fromEntries(['/Api', '/Images', '/Share', '/__events'].map((p) => [p, demoService]));
 
+/**
+ * Ionicons' icons are one module, and a module lands in one chunk: every icon any page draws would
+ * come with the first load as soon as the first pages draw one. Each imported icon becomes a module
+ * of its own here, so it lands with the first page that draws it.
+ */
+function iconPerModule(): Plugin {
+  const PREFIX = '\0ionicon:';
+  let icons: Map<string, string> | undefined;
+  const iconSource = (name: string) => {
+    icons ??= new Map(
+      [
+        ...readFileSync(new URL('./node_modules/ionicons/icons/index.mjs', import.meta.url), 'utf8').matchAll(
+          /^export const (\w+) = (".*");?$/gm,
+        ),
+      ].map((m) => [m[1]!, m[2]!]),
+    );
+    const value = icons.get(name);
+    if (value === undefined) throw new Error(`ionicons has no icon ${name}`);
+    return `export const ${name} = ${value};\n`;
+  };
+  return {
+    name: 'kedaro-icon-per-module',
+    enforce: 'pre',
+    resolveId: (id) =>
+      id.startsWith('ionicons/icons/') ? PREFIX + id.slice('ionicons/icons/'.length) : null,
+    load: (id) => (id.startsWith(PREFIX) ? iconSource(id.slice(PREFIX.length)) : null),
+    transform(code, id) {
+      if (!/[\\/]src[\\/].*\.tsx?$/.test(id) || !code.includes('ionicons/icons')) return null;
+      return code.replace(/import\s*\{([^}]*)\}\s*from\s*'ionicons\/icons';?/g, (_whole, list: string) =>
+        list
+          .split(',')
+          .map((spec) => spec.trim())
+          .filter(Boolean)
+          .map((spec) => `import { ${spec} } from 'ionicons/icons/${spec.split(/\s+as\s+/)[0]}';`)
+          .join('\n'),
+      );
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [iconPerModule(), react()],
   define: {
     // Capacitor's app-info call is not implemented on the web; the build carries the version.
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -276,7 +276,9 @@ async function firstLoad(page: Page, until: number) {
     if (origin !== baseURL || pathname.startsWith('/Api/')) continue;
     const size = gzippedBytes(pathname);
     total += size;
-    if (/\/ionic-[^/]*\.js$/.test(pathname)) ionic += size;
+    // Chunks are named after their first module: Stencil's shared chunks of Ionic (p-*), and the
+    // app's per-component modules (Ion*) and what was bundled with them.
+    if (/\/(p-|Ion[A-Z]|ion-)[^/]*\.js$/.test(pathname)) ionic += size;
     if (/\.woff2?$/.test(pathname)) fonts += size;
   }
   return { total: total / 1000, ionic: ionic / 1000, fonts: fonts / 1000 };
@@ -543,7 +545,7 @@ const rows: [string, keyof Figures, number, string][] = [
   ['machine check in the page at 4x (ms)', 'pageLoopMs', 0, ''],
   ['first load, gzipped, fonts included (kB)', 'firstLoadKb', 1, ''],
   ['  scripts, styles and page, no fonts (kB)', 'firstLoadCodeKb', 1, '<= 200'],
-  ['  of which Ionic (kB)', 'firstLoadIonicKb', 1, ''],
+  ['  of which Ionic chunks, p-* and Ion* (kB)', 'firstLoadIonicKb', 1, ''],
   ['splash painted: first contentful paint (ms)', 'splashPaintedMs', 0, '<= 300'],
   ['cold start to sign-in interactive, minus 3 s (ms)', 'coldStartMs', 0, '<= 350'],
   ['  from the splash timer (ms)', 'afterSplashTimerMs', 0, ''],

@@ -10,11 +10,17 @@
 //
 // - Components that @ionic/react builds with Stencil's createComponent get a copy of that call (the
 //   same tag, element class and events), over @ionic/core/components/<tag>.js.
-// - Its routing components (button, card, item, ...) are re-exported as they are: their wrapper
-//   sets attributes its own way, which the app's tests and styles rely on.
-// - Components with a wrapper of their own (the app, nav, page, icon, overlays, back button, tabs)
-//   are re-exported from @ionic/react: they keep its lifecycle and overlay handling.
-// - Everything else (setupIonicReact, hooks, types) stays imported from @ionic/react.
+// - Its routing components (button, card, item, ...), the icon, the back button and the toast get
+//   the app's own element wrapper (element.ts), which hands props over and merges classes as
+//   @ionic/react's own wrappers do.
+// - The app, nav and page are written by hand (IonApp.tsx, IonNav.tsx, IonPage.tsx), and so are the
+//   hooks in HOOKS: nothing that the first pages load may import @ionic/react, whose one module
+//   brings every component along.
+// - The overlays with contents of their own (modal, popover, ...) and Ionic's router pieces are
+//   re-exported from @ionic/react: only pages loaded later draw them.
+// - Everything else (hooks not in HOOKS, types) stays imported from @ionic/react. The app's setup is
+//   src/shared/ionic/setup.ts, not setupIonicReact (tests may keep that one).
+// scripts/first_load.test.ts checks that the entry and the sign-in page import nothing from it.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 
@@ -45,20 +51,21 @@ const exported = new Set(
     .split(',')
     .map((s) => s.trim()),
 );
-// Components whose @ionic/react wrapper does more than pass props and events.
-const OWN_WRAPPER = new Set([
-  ...routing.keys(),
-  'IonApp',
-  'IonNav',
-  'IonPage',
-  'IonIcon',
+// Components drawn through the app's own element wrapper. They define their elements without
+// defineOnce, so the warm-up does not draw them off screen (as when they came from @ionic/react):
+// warming six more elements while the home page waits for its first reply made its rows later.
+const ELEMENT = new Set([...routing.keys(), 'IonIcon', 'IonBackButton', 'IonToast']);
+// Written by hand in src/shared/ionic/.
+const HAND_WRITTEN = new Set(['IonApp', 'IonNav', 'IonPage']);
+// Hooks with a module of their own in src/shared/ionic/, written by hand.
+const HOOKS = new Set(['useIonPopover']);
+// Re-exported from @ionic/react.
+const REEXPORTED = new Set([
   'IonModal',
-  'IonToast',
   'IonPopover',
   'IonAlert',
   'IonLoading',
   'IonActionSheet',
-  'IonBackButton',
   'IonTabs',
   'IonTabBar',
   'IonTabButton',
@@ -66,14 +73,25 @@ const OWN_WRAPPER = new Set([
   'IonRoute',
 ]);
 
-const isComponent = (name) => plain.has(name) || OWN_WRAPPER.has(name);
+const isComponent = (name) =>
+  plain.has(name) || ELEMENT.has(name) || HAND_WRITTEN.has(name) || REEXPORTED.has(name);
+const tagOf = (name) => name.replace(/[A-Z]/g, (c, i) => (i === 0 ? '' : '-') + c.toLowerCase());
 
 const HEADER =
   "// Written by the Ionic import script from @ionic/react 9's own wrapper; rerun it, do not edit.\n";
 
 function wrapperSource(name) {
-  if (OWN_WRAPPER.has(name)) {
-    return `${HEADER}// This wrapper does more than pass props and events, so it is @ionic/react's own.\nexport { ${name} } from '@ionic/react';\n`;
+  if (REEXPORTED.has(name)) {
+    return `${HEADER}// An overlay with contents of its own, drawn only by pages loaded later: @ionic/react's own.\nexport { ${name} } from '@ionic/react';\n`;
+  }
+  if (ELEMENT.has(name)) {
+    const tag = routing.get(name) ?? tagOf(name);
+    return `${HEADER}import type { ${name} as Wrapper } from '@ionic/react';
+import { defineCustomElement } from '@ionic/core/components/${tag}.js';
+import { elementComponent } from './element';
+
+export const ${name} = /*@__PURE__*/ elementComponent<typeof Wrapper>('${tag}', defineCustomElement);
+`;
   }
   const { tag, events } = plain.get(name);
   return `${HEADER}import type { ${name} as Wrapper } from '@ionic/react';
@@ -122,8 +140,8 @@ for (const file of walk(src)) {
       const isType = Boolean(typeOnly) || spec.startsWith('type ');
       const bare = spec.replace(/^type\s+/, '');
       const name = bare.split(/\s+as\s+/)[0];
-      if (!isType && isComponent(name) && exported.has(name)) {
-        used.add(name);
+      if (!isType && ((isComponent(name) && exported.has(name)) || HOOKS.has(name))) {
+        if (!HOOKS.has(name)) used.add(name);
         lines.push(`import { ${bare} } from '${base}/${name}';`);
       } else keep.push(spec);
     }
@@ -132,7 +150,7 @@ for (const file of walk(src)) {
     return lines.join('\n');
   });
   // Already rewritten imports name their component modules too: keep those modules written.
-  for (const m of next.matchAll(/\/ionic\/(Ion\w+)'/g)) used.add(m[1]);
+  for (const m of next.matchAll(/\/ionic\/(Ion\w+)'/g)) if (!HAND_WRITTEN.has(m[1])) used.add(m[1]);
   if (next !== text) {
     writeFileSync(file, next);
     changedFiles++;

@@ -1,4 +1,6 @@
-import { setupIonicReact } from '@ionic/react';
+// First: the splash's 3 s count from here.
+import './splash/app_start';
+import { setupIonic } from './shared/ionic/setup';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
@@ -24,7 +26,7 @@ async function main(): Promise<void> {
   // Scroll assist swaps a focused input for a clone and can leave the real one hidden when focus
   // moves quickly between fields; the WebView's own resize keeps the focused field in view. The
   // hardware back chain runs in a browser build too: the browser's back button is sent through it.
-  setupIonicReact({ mode: 'md', scrollAssist: false, hardwareBackButton: true });
+  setupIonic({ mode: 'md', scrollAssist: false, hardwareBackButton: true });
   Bloc.observer = new SimpleBlocObserver();
   await platform.device.lockPortrait();
   // Only the end-to-end build mounts the form elements' proving page; in any other build the

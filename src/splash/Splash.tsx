@@ -3,6 +3,7 @@ import { IonPage } from '../shared/ionic/IonPage';
 import { useEffect, useRef } from 'react';
 import { navigatorKey, usePageEntry } from '../shared/nav/navigator';
 import { LoginPage } from '../pages';
+import { sinceAppStart } from './app_start';
 import { handOverDocumentSplash } from './document_splash';
 
 export const SPLASH_DELAY_MS = 3000;
@@ -16,7 +17,11 @@ export function Splash() {
     // The wait has time to fetch the sign-in page's code and draw its elements once, off screen,
     // so it is drawn as soon as it is due.
     void LoginPage.warm();
-    const timer = setTimeout(() => void navigatorKey.replace(() => <LoginPage />, ownPage), SPLASH_DELAY_MS);
+    // Counted from the app's start, so the time its first page took to come up is part of it.
+    const timer = setTimeout(
+      () => void navigatorKey.replace(() => <LoginPage />, ownPage),
+      Math.max(0, SPLASH_DELAY_MS - sinceAppStart()),
+    );
     return () => clearTimeout(timer);
   }, [ownPage]);
   return (

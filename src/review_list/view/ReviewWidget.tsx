@@ -1,4 +1,4 @@
-import { useIonPopover } from '@ionic/react';
+import { useIonPopover } from '../../shared/ionic/useIonPopover';
 import { IonItem } from '../../shared/ionic/IonItem';
 import { IonList } from '../../shared/ionic/IonList';
 import { calendarOutline, ellipsisVertical, timeOutline } from 'ionicons/icons';

@@ -1,3 +1,6 @@
 // Written by the Ionic import script from @ionic/react 9's own wrapper; rerun it, do not edit.
-// This wrapper does more than pass props and events, so it is @ionic/react's own.
-export { IonButton } from '@ionic/react';
+import type { IonButton as Wrapper } from '@ionic/react';
+import { defineCustomElement } from '@ionic/core/components/ion-button.js';
+import { elementComponent } from './element';
+
+export const IonButton = /*@__PURE__*/ elementComponent<typeof Wrapper>('ion-button', defineCustomElement);

@@ -1,3 +1,6 @@
 // Written by the Ionic import script from @ionic/react 9's own wrapper; rerun it, do not edit.
-// This wrapper does more than pass props and events, so it is @ionic/react's own.
-export { IonIcon } from '@ionic/react';
+import type { IonIcon as Wrapper } from '@ionic/react';
+import { defineCustomElement } from '@ionic/core/components/ion-icon.js';
+import { elementComponent } from './element';
+
+export const IonIcon = /*@__PURE__*/ elementComponent<typeof Wrapper>('ion-icon', defineCustomElement);

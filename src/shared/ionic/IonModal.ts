@@ -1,3 +1,3 @@
 // Written by the Ionic import script from @ionic/react 9's own wrapper; rerun it, do not edit.
-// This wrapper does more than pass props and events, so it is @ionic/react's own.
+// An overlay with contents of its own, drawn only by pages loaded later: @ionic/react's own.
 export { IonModal } from '@ionic/react';

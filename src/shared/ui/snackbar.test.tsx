@@ -5,7 +5,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { showSnackBar, showToast, SnackBarHost } from './snackbar';
 
 setupIonicReact({ mode: 'md', animated: false });
-afterEach(() => {
+afterEach(async () => {
+  // A toast still presenting when its root goes would land in the next test's app: let presents
+  // finish, then dismiss what is open.
+  await new Promise((r) => setTimeout(r, 300));
+  const toasts = [...document.querySelectorAll<HTMLIonToastElement>('ion-toast')];
+  await Promise.all(toasts.map((t) => t.dismiss().catch(() => false)));
   cleanup();
   document.querySelectorAll('ion-toast').forEach((t) => t.remove());
 });

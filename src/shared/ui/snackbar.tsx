@@ -1,5 +1,4 @@
-import { IonToast } from '../ionic/IonToast';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Subject } from 'rxjs';
 
 interface Message {
@@ -10,6 +9,11 @@ interface Message {
 }
 
 const messages$ = new Subject<Message>();
+
+// The toast's code is not part of the first load: it comes with the user's first touch or key, or
+// with the first message if that is sooner.
+const loadToast = () => import('../ionic/IonToast');
+const IonToast = lazy(() => loadToast().then((m) => ({ default: m.IonToast })));
 
 /** Shows `message` at the bottom of the screen, whatever page is open. */
 export function showSnackBar(message: string): void {
@@ -70,24 +74,37 @@ export function SnackBarHost() {
       setCurrent((shown) => (shown?.anchor !== undefined && anchorOnTop() !== shown.anchor ? null : shown));
     // The nav's event does not bubble; it still passes the document on its way down.
     document.addEventListener('ionNavDidChange', onPageChange, true);
+    // A message mostly answers a touch or a key: the first of either fetches the toast's code.
+    const early = () => {
+      for (const type of ['pointerdown', 'keydown']) document.removeEventListener(type, early, true);
+      void loadToast();
+    };
+    for (const type of ['pointerdown', 'keydown']) document.addEventListener(type, early, true);
     return () => {
       sub.unsubscribe();
       document.removeEventListener('ionNavDidChange', onPageChange, true);
+      for (const type of ['pointerdown', 'keydown']) document.removeEventListener(type, early, true);
     };
   }, []);
+  // Nothing is drawn before the first message.
+  const [used, setUsed] = useState(false);
+  if (current !== null && !used) setUsed(true);
   const key = current?.key;
+  if (!used && current === null) return null;
   return (
-    <IonToast
-      key={key}
-      isOpen={current !== null}
-      message={current?.text}
-      duration={current?.duration}
-      position="bottom"
-      positionAnchor={current?.anchor}
-      swipeGesture="vertical"
-      className={current?.className ?? 'snack-bar'}
-      // Only the toast on screen may clear the message: one being replaced must not take its successor.
-      onDidDismiss={() => setCurrent((shown) => (shown?.key === key ? null : shown))}
-    />
+    <Suspense fallback={null}>
+      <IonToast
+        key={key}
+        isOpen={current !== null}
+        message={current?.text}
+        duration={current?.duration}
+        position="bottom"
+        positionAnchor={current?.anchor}
+        swipeGesture="vertical"
+        className={current?.className ?? 'snack-bar'}
+        // Only the toast on screen may clear the message: one being replaced must not take its successor.
+        onDidDismiss={() => setCurrent((shown) => (shown?.key === key ? null : shown))}
+      />
+    </Suspense>
   );
 }
