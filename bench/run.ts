@@ -39,12 +39,12 @@ const DEBOUNCES_MS = 2 * 500;
 const SCROLL_PX_PER_S = 3000;
 const demoUser = { phone: '081234567890', pin: '123456' };
 /** Drawer entries and their pages; the first is the one whose tap is timed. */
-const drawerPages: [string, string][] = [
-  ['Manage Branch', 'manage-branch-page'],
-  ['Open / Close Store', 'list-branch-page'],
-  ['Out of Stock Items', 'out-of-stock-items-page'],
-  ['Dashboard Task', 'dashboard-task-page'],
-  ['Task List', 'list-task-page'],
+const drawerPages: [string, string, string][] = [
+  ['Manage Branch', 'manage-branch-page', 'ManageBranchPage'],
+  ['Open / Close Store', 'list-branch-page', 'ListBranchPage'],
+  ['Out of Stock Items', 'out-of-stock-items-page', 'OutOfStockItemsPage'],
+  ['Dashboard Task', 'dashboard-task-page', 'DashboardTaskPage'],
+  ['Task List', 'list-task-page', 'ListTaskPage'],
 ];
 const ROW = '.home-page .notification-row';
 const STOCK_ROW = '.out-of-stock-items-page .stock-card-cell';
@@ -132,6 +132,7 @@ interface Figures {
   drawerSettledMs: number;
   drawerPaintedMs: number;
   drawerFloorMs: number;
+  drawerCodeBeforeTap: number;
   drawerFirstOverMs: number;
   drawerLaterOverMs: number;
   heapSignInMb: number;
@@ -500,12 +501,19 @@ async function openDrawer(page: Page): Promise<void> {
   });
 }
 
-/** Opens a drawer page, waits until it stands, and goes back; returns the tap's timings. */
+/**
+ * Opens a drawer page, waits until it stands, and goes back; returns the tap's timings and whether
+ * the page's code had come before the tap.
+ */
 async function openAndClose(
   page: Page,
-  [text, pageClass]: [string, string],
-): Promise<PageWatch & { tap: number }> {
+  [text, pageClass, chunk]: [string, string, string],
+): Promise<PageWatch & { tap: number; codeBeforeTap: boolean }> {
   await openDrawer(page);
+  const codeBeforeTap = await page.evaluate(
+    (name) => performance.getEntriesByType('resource').some((e) => e.name.includes(`/${name}-`)),
+    chunk,
+  );
   await page.evaluate((sel) => {
     window.__bench.taps = [];
     window.__bench.watchPage(sel);
@@ -516,7 +524,7 @@ async function openAndClose(
   await page.locator(`.${pageClass} ion-back-button`).click();
   await page.locator(`.${pageClass}`).waitFor({ state: 'detached' });
   await page.evaluate(() => window.__bench.until(() => window.__bench.settled()));
-  return { ...watched, tap };
+  return { ...watched, tap, codeBeforeTap };
 }
 
 async function newThrottledPage(context: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
@@ -638,7 +646,7 @@ async function oneRun(executablePath: string): Promise<Figures> {
     const afterSignIn = await heap(cdp);
 
     // Twenty drawer pages opened and closed: each page's first open, then three later ones.
-    const opens: (PageWatch & { tap: number })[] = [];
+    const opens: Awaited<ReturnType<typeof openAndClose>>[] = [];
     let after10 = afterSignIn;
     for (let i = 0; i < 20; i++) {
       opens.push(await openAndClose(page, drawerPages[i % drawerPages.length]!));
@@ -695,6 +703,7 @@ async function oneRun(executablePath: string): Promise<Figures> {
       drawerSettledMs: drawer.settled - drawer.tap,
       drawerPaintedMs: drawer.painted - drawer.tap,
       drawerFloorMs: median(opens.map(drawerFloor)),
+      drawerCodeBeforeTap: firstOpens.filter((o) => o.codeBeforeTap).length,
       drawerFirstOverMs: median(firstOpens.map((o) => o.painted - o.tap - drawerFloor(o))),
       drawerLaterOverMs: median(laterOpens.map((o) => o.painted - o.tap - drawerFloor(o))),
       heapSignInMb: afterSignIn.mb,
@@ -756,6 +765,7 @@ const rows: [string, keyof Figures, number, string][] = [
   ['drawer tap to page settled (ms)', 'drawerSettledMs', 0, ''],
   ['drawer tap to page painted (ms)', 'drawerPaintedMs', 0, ''],
   ['  floor: the tap, the drawer closing and the page sliding in (ms)', 'drawerFloorMs', 0, ''],
+  [`  pages whose code came before their first tap (of ${drawerPages.length})`, 'drawerCodeBeforeTap', 0, ''],
   ['  first open of each page, over the floor (ms)', 'drawerFirstOverMs', 0, '<= 450'],
   ['  later opens, over the floor (ms)', 'drawerLaterOverMs', 0, '<= 350'],
   ['heap after sign-in (MB)', 'heapSignInMb', 2, ''],

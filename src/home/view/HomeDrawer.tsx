@@ -92,11 +92,14 @@ export function HomeDrawer({
   contentId,
   user,
   version,
+  openOnDraw = false,
 }: {
   bloc: HomeBloc;
   contentId: string;
   user: User | undefined;
   version: string;
+  /** Drawn by a tap on the menu button: it opens as soon as it stands. */
+  openOnDraw?: boolean;
 }) {
   const state = useBlocState(bloc);
   // The drawer takes its colour from the theme each time it is drawn.
@@ -119,6 +122,13 @@ export function HomeDrawer({
   useEffect(() => {
     if (rowsDrawn) void warmDrawerPages();
   }, [rowsDrawn]);
+  const openedOnDraw = useRef(openOnDraw);
+  useEffect(() => {
+    const drawn = menu.current;
+    if (!openedOnDraw.current || drawn === null) return;
+    openedOnDraw.current = false;
+    void drawn.componentOnReady().then(() => drawn.open());
+  }, []);
 
   return (
     <IonMenu
