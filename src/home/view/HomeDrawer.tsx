@@ -87,6 +87,17 @@ function whenIdle(task: () => void): () => void {
   return () => clearTimeout(id);
 }
 
+/**
+ * A drawer just drawn takes a moment to join the page (its element's set-up is asynchronous, and
+ * it refuses to open until then): it is asked to open until it has, for a second at most.
+ */
+async function openOnceReady(drawer: HTMLIonMenuElement): Promise<void> {
+  for (let tries = 0; tries < 20 && drawer.isConnected; tries++) {
+    if ((await drawer.isOpen()) || (await drawer.open())) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 export function HomeDrawer({
   bloc,
   contentId,
@@ -127,7 +138,7 @@ export function HomeDrawer({
     const drawn = menu.current;
     if (!openedOnDraw.current || drawn === null) return;
     openedOnDraw.current = false;
-    void drawn.componentOnReady().then(() => drawn.open());
+    void openOnceReady(drawn);
   }, []);
 
   return (
