@@ -34,6 +34,8 @@ const SPLASH_MS = 3000;
  */
 const DRAWER_TAP_MS = 16.7;
 const DRAWER_CLOSE_MS = 300;
+/** The call whose reply ends the sign-in; the home page's calls follow it. */
+const SIGN_IN_CALL = '/Api/loginApp';
 /** The sign-in holder's and the home holder's debounces, both on the way from the tap to the rows. */
 const DEBOUNCES_MS = 2 * 500;
 const SCROLL_PX_PER_S = 3000;
@@ -123,6 +125,7 @@ interface Figures {
   floorMs: number;
   overFloorMs: number;
   tapToCallMs: number;
+  signInGapsMs: number;
   replyToHomeShownMs: number;
   replyToHomeSettledMs: number;
   replyToHomeCallMs: number;
@@ -238,25 +241,30 @@ function printProfile(row: string, profile: Profile) {
 }
 
 /**
- * Where the sign-in path's time over its floor goes. The calls are the sign-in call and then the
- * home page's; every gap between them is our own time, less the one debounce that starts each
- * holder's first call.
+ * Where the sign-in path's time over its floor goes. The calls (merged where they overlap) are the
+ * sign-in's, up to the reply of `SIGN_IN_CALL`, and then the home page's; every gap between them is
+ * our own time, less the debounce that comes before each holder's first call. The parts add up to
+ * the time over the floor.
  */
-function signInPath(tap: number, calls: [number, number][], home: PageWatch, rowsAt: number) {
-  const [signIn, first] = calls;
-  const last = calls.at(-1);
-  let gaps = 0;
-  for (let i = 2; i < calls.length; i++) gaps += calls[i]![0] - calls[i - 1]![1];
-  const reply = signIn?.[1] ?? NaN;
+function signInPath(
+  tap: number,
+  calls: [number, number][],
+  signInReply: number,
+  home: PageWatch,
+  rowsAt: number,
+) {
+  const gaps = (spans: [number, number][]) =>
+    spans.slice(1).reduce((sum, [start], i) => sum + start - spans[i]![1], 0);
+  const signIn = calls.filter(([, end]) => end <= signInReply);
+  const homeCalls = calls.filter(([start]) => start >= signInReply);
   return {
-    figures: {
-      tapToCallMs: (signIn?.[0] ?? NaN) - tap - DEBOUNCES_MS / 2,
-      replyToHomeShownMs: home.shown - reply,
-      replyToHomeSettledMs: home.settled - reply,
-      replyToHomeCallMs: (first?.[0] ?? NaN) - reply - DEBOUNCES_MS / 2,
-      homeCallGapsMs: gaps,
-      lastReplyToRowsMs: rowsAt - (last?.[1] ?? NaN),
-    },
+    tapToCallMs: (signIn[0]?.[0] ?? NaN) - tap - DEBOUNCES_MS / 2,
+    signInGapsMs: gaps(signIn),
+    replyToHomeShownMs: home.shown - signInReply,
+    replyToHomeSettledMs: home.settled - signInReply,
+    replyToHomeCallMs: (homeCalls[0]?.[0] ?? NaN) - signInReply - DEBOUNCES_MS / 2,
+    homeCallGapsMs: gaps(homeCalls),
+    lastReplyToRowsMs: rowsAt - (homeCalls.at(-1)?.[1] ?? NaN),
   };
 }
 
@@ -623,9 +631,10 @@ async function oneRun(executablePath: string): Promise<Figures> {
     const home = await page.evaluate(() => window.__bench.pending!);
     const calls = await serviceSpans(page, signInTap, rowsAt);
     const floorMs = DEBOUNCES_MS + spanTime(calls);
-    const path = signInPath(signInTap, calls, home, rowsAt);
+    const named = await serviceCalls(page, signInTap, rowsAt);
+    const signInReply = named.find(([name]) => name === SIGN_IN_CALL)?.[2] ?? NaN;
+    const path = signInPath(signInTap, calls, signInReply, home, rowsAt);
     if (profiling) {
-      const named = await serviceCalls(page, signInTap, rowsAt);
       const drawn = await page.evaluate(() => window.__bench.drawn);
       await stopTrace(cdp, [
         ['tap', signInTap],
@@ -698,7 +707,7 @@ async function oneRun(executablePath: string): Promise<Figures> {
       replyToRowsMs: filledAt - replyEnd,
       floorMs,
       overFloorMs: rowsAt - signInTap - floorMs,
-      ...path.figures,
+      ...path,
       drawerShownMs: drawer.shown - drawer.tap,
       drawerSettledMs: drawer.settled - drawer.tap,
       drawerPaintedMs: drawer.painted - drawer.tap,
@@ -756,8 +765,9 @@ const rows: [string, keyof Figures, number, string][] = [
   ['  feed reply to its first screen of rows (ms)', 'replyToRowsMs', 0, '<= 150'],
   ['  over the floor (ms)', 'overFloorMs', 0, '<= 500'],
   ['    tap to sign-in call, less its debounce (ms)', 'tapToCallMs', 0, ''],
-  ['    sign-in reply to home page shown (ms)', 'replyToHomeShownMs', 0, ''],
-  ['    sign-in reply to home page settled (ms)', 'replyToHomeSettledMs', 0, ''],
+  ["    between the sign-in's calls (ms)", 'signInGapsMs', 0, ''],
+  ['    (sign-in reply to home page shown, ms)', 'replyToHomeShownMs', 0, ''],
+  ['    (sign-in reply to home page settled, ms)', 'replyToHomeSettledMs', 0, ''],
   ['    sign-in reply to first home call, less its debounce (ms)', 'replyToHomeCallMs', 0, ''],
   ['    gaps between the home calls (ms)', 'homeCallGapsMs', 0, ''],
   ['    last reply to rows (ms)', 'lastReplyToRowsMs', 0, ''],
