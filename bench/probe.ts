@@ -5,6 +5,13 @@ export interface PageWatch {
   /** First frame in which the page was on screen, and first frame after its transition ended. */
   shown: number;
   settled: number;
+  /**
+   * First frame in which the page stood on screen drawn: its own code's page (not a stand-in), every
+   * Ionic element in it drawn, and nothing on screen moving any more (its transition, a closing drawer).
+   */
+  painted: number;
+  /** The longest of the transitions that ran meanwhile (the page's, the drawer's close): the floor. */
+  movedMs: number;
 }
 
 export interface Probe {
@@ -21,6 +28,8 @@ export interface Probe {
   /** Starts watching for the page `selector`; `pending` resolves when it is on screen and settled. */
   watchPage(selector: string): void;
   pending: Promise<PageWatch> | null;
+  /** When a page's element first stood in the document, by the page's class (the sign-in path's). */
+  drawn: Record<string, number>;
   startFrames(): void;
   stopFrames(): number[];
 }
@@ -45,6 +54,7 @@ export function installProbe(): void {
     frames: [],
     recording: false,
     pending: null,
+    drawn: {},
     settled: () =>
       [...document.querySelectorAll('.ion-page')].every((p) =>
         p.getAnimations().every((a) => a.playState !== 'running'),
@@ -61,14 +71,34 @@ export function installProbe(): void {
       }),
     watchPage: (selector) => {
       let shown = -1;
+      let settled = -1;
+      let movedMs = 0;
+      // Transitions run once and end; spinners and other endless animations are not transitions.
+      const moving = () =>
+        document.getAnimations().filter((a) => {
+          const timing = a.effect?.getComputedTiming();
+          return timing !== undefined && Number.isFinite(timing.endTime) && a.playState === 'running';
+        });
       b.pending = b
         .until(() => {
+          // Nothing is looked at before the page comes (a closing drawer still moves then): the
+          // watch must not take the main thread from the page it times.
           const page = document.querySelector(selector);
+          if (page === null) return false;
+          const now = moving();
+          for (const a of now) movedMs = Math.max(movedMs, Number(a.effect!.getComputedTiming().endTime));
           if (!visible(page)) return false;
           if (shown < 0) shown = performance.now();
-          return b.settled();
+          if (settled < 0 && b.settled()) settled = performance.now();
+          if (settled < 0 || now.length > 0) return false;
+          return [...page!.querySelectorAll('*')].every(
+            (el) =>
+              !el.localName.startsWith('ion-') ||
+              customElements.get(el.localName) === undefined ||
+              el.classList.contains('hydrated'),
+          );
         })
-        .then((settled) => ({ shown, settled }));
+        .then((painted) => ({ shown, settled, painted, movedMs }));
     },
     startFrames: () => {
       b.frames = [];
@@ -96,6 +126,14 @@ export function installProbe(): void {
   } catch {
     // No long-task timing in this browser: the figure stays empty.
   }
+
+  // Each page as it comes into the document (while its transition still hides it, too).
+  new MutationObserver(() => {
+    for (const name of ['home-page']) {
+      if (b.drawn[`${name} in the document`] === undefined && document.querySelector(`.${name}`))
+        b.drawn[`${name} in the document`] = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
 
   // The cold start: the splash page's first frame (the document draws a splash of its own before
   // the app runs; the timer starts with the page), then the first frame with the sign-in page settled.

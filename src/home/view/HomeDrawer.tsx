@@ -87,16 +87,30 @@ function whenIdle(task: () => void): () => void {
   return () => clearTimeout(id);
 }
 
+/**
+ * A drawer just drawn takes a moment to join the page (its element's set-up is asynchronous, and
+ * it refuses to open until then): it is asked to open until it has, for a second at most.
+ */
+async function openOnceReady(drawer: HTMLIonMenuElement): Promise<void> {
+  for (let tries = 0; tries < 20 && drawer.isConnected; tries++) {
+    if ((await drawer.isOpen()) || (await drawer.open())) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 export function HomeDrawer({
   bloc,
   contentId,
   user,
   version,
+  openOnDraw = false,
 }: {
   bloc: HomeBloc;
   contentId: string;
   user: User | undefined;
   version: string;
+  /** Drawn by a tap on the menu button: it opens as soon as it stands. */
+  openOnDraw?: boolean;
 }) {
   const state = useBlocState(bloc);
   // The drawer takes its colour from the theme each time it is drawn.
@@ -119,6 +133,13 @@ export function HomeDrawer({
   useEffect(() => {
     if (rowsDrawn) void warmDrawerPages();
   }, [rowsDrawn]);
+  const openedOnDraw = useRef(openOnDraw);
+  useEffect(() => {
+    const drawn = menu.current;
+    if (!openedOnDraw.current || drawn === null) return;
+    openedOnDraw.current = false;
+    void openOnceReady(drawn);
+  }, []);
 
   return (
     <IonMenu

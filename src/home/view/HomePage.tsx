@@ -4,11 +4,12 @@ import { IonMenuButton } from '../../shared/ionic/IonMenuButton';
 import { IonPage } from '../../shared/ionic/IonPage';
 import { IonTitle } from '../../shared/ionic/IonTitle';
 import { IonToolbar } from '../../shared/ionic/IonToolbar';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { readStoredUser, USER_KEY, type User } from '../../helper/user';
 import { LoginPage } from '../../pages';
 import { useBlocListener, useProvidedBloc } from '../../shared/bloc/useBloc';
 import { navigatorKey, usePageEntry } from '../../shared/nav/navigator';
+import { idle } from '../../shared/ionic/warm';
 import { platform } from '../../shared/platform/platform';
 import { removeBanner, showBanner } from '../../shared/ui/banner';
 import { localNotificationService } from '../../config/local_notification_service';
@@ -39,7 +40,19 @@ async function removeStoredUser(): Promise<void> {
 export default function HomePage() {
   const contentId = `home-content-${useId().replace(/:/g, '')}`;
   const bloc = useProvidedBloc(() => new HomeBloc());
-  useEffect(() => bloc.add(new HomeFetched()), [bloc]);
+  // At once, as the page is put in the document: the debounce then runs while the page slides in.
+  useLayoutEffect(() => bloc.add(new HomeFetched()), [bloc]);
+  // The drawer is off screen until opened: it is drawn once the first load has ended and the
+  // browser is idle, so that neither the page's slide nor its first calls wait for its elements,
+  // or at once when the menu button is tapped before then (it then opens as soon as it stands).
+  const [drawer, setDrawer] = useState<'none' | 'drawn' | 'opened'>('none');
+  useBlocListener(bloc, (_, previous) => {
+    if (previous.status !== HomeStatus.initial) return;
+    void navigatorKey
+      .settled()
+      .then(() => idle())
+      .then(() => setDrawer((d) => (d === 'none' ? 'drawn' : d)));
+  });
   const page = useRef<_HomePageState>({ version: '[version]', buildNumber: '[build_number]' });
   const [, rebuild] = useState(0);
   const loggedIn = useRef(false);
@@ -95,12 +108,24 @@ export default function HomePage() {
 
   return (
     <IonPage className="home-page">
-      <HomeDrawer bloc={bloc} contentId={contentId} user={page.current.user} version={page.current.version} />
+      {drawer !== 'none' && (
+        <HomeDrawer
+          bloc={bloc}
+          contentId={contentId}
+          user={page.current.user}
+          version={page.current.version}
+          openOnDraw={drawer === 'opened'}
+        />
+      )}
       <div className="ion-page" id={contentId}>
         <IonHeader className="ion-no-border">
           <IonToolbar className="kd-app-bar">
             <IonButtons slot="start">
-              <IonMenuButton />
+              {/* Shown from the first frame, with or without the drawer drawn yet. */}
+              <IonMenuButton
+                autoHide={false}
+                onClick={() => setDrawer((d) => (d === 'none' ? 'opened' : d))}
+              />
             </IonButtons>
             <IonTitle>Kedaro</IonTitle>
           </IonToolbar>

@@ -1,29 +1,75 @@
 import { IonPage } from '../ionic/IonPage';
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { warmDefinedElements } from '../ionic/warm';
+
+/** A drawer on screen (open, or still closing) holds the keyboard's focus until it has closed. */
+function drawerOnScreen(): HTMLElement | null {
+  return typeof document === 'undefined' ? null : document.querySelector<HTMLElement>('ion-menu.show-menu');
+}
+
+/** Resolves once no drawer is on screen (or after a while at the latest). */
+function drawerClosed(): Promise<void> {
+  const drawer = drawerOnScreen();
+  if (drawer === null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      drawer.removeEventListener('ionDidClose', done);
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(done, 1000);
+    drawer.addEventListener('ionDidClose', done);
+  });
+}
 
 /**
  * A page whose code is fetched when it is first shown, so start-up loads only the splash.
  * `preload` fetches it ahead, while the user is busy with something else; `warm` also draws the
  * Ionic elements that its code brought, off screen, so that its first showing pays for neither.
- * The page is drawn in a stand-in at first either way: the stack's transition starts at once and
- * the page is drawn while it runs, rather than after it. (Drawn before the transition, a page
- * opened from the drawer would take focus while the closing drawer still holds it.)
+ *
+ * A page whose code is in is drawn at once, before the stack's transition starts, so that nothing
+ * heavy runs while the page slides in. Otherwise a stand-in slides in and the page is drawn once
+ * its code has come. A page opened from the drawer is drawn only once the drawer has closed: the
+ * closing drawer keeps the focus inside itself until then, and a field that the page focuses would
+ * lose it (typing would go astray). The drawer's close and the page's slide take as long.
  */
 export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
+  let loaded: ComponentType<P> | null = null;
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
   const fetchCode = () =>
-    (loading ??= load().catch((error: unknown) => {
-      // A failed fetch (say, no connection) keeps nothing, so a later preload fetches afresh.
-      loading = null;
-      throw error;
-    }));
-  const Page = lazy(fetchCode);
+    (loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        // A failed fetch (say, no connection) keeps nothing, so a later preload fetches afresh.
+        loading = null;
+        throw error;
+      },
+    ));
+  // Where the code could not be had: the page's showing fetches it again and reports a failure.
+  const Fetched = lazy(fetchCode);
 
   function LazyPage(props: P) {
+    const [drawn, draw] = useState(() => loaded !== null && drawerOnScreen() === null);
+    useEffect(() => {
+      if (drawn) return;
+      let live = true;
+      const show = () => {
+        if (live) draw(true);
+      };
+      fetchCode().then(drawerClosed).then(show, show);
+      return () => {
+        live = false;
+      };
+    }, [drawn]);
+    if (!drawn) return <IonPage />;
+    const Page = loaded;
+    if (Page !== null) return <Page {...props} />;
     return (
       <Suspense fallback={<IonPage />}>
-        <Page {...props} />
+        <Fetched {...props} />
       </Suspense>
     );
   }
