@@ -9,14 +9,13 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { currentTheme, IS_DARK_KEY } from '../../config/my_theme';
 import { useIsDark } from '../../config/useTheme';
 import { useBlocListener } from '../../shared/bloc/useBloc';
-import { idle } from '../../shared/ionic/warm';
-import { navigatorKey } from '../../shared/nav/navigator';
 import { platform } from '../../shared/platform/platform';
 import { showSnackBar } from '../../shared/ui/snackbar';
 import type { HomeBloc } from '../bloc/home_bloc';
 import { DialogClose } from './DialogClose';
+import { useDrawnAfterFirstLoad } from './drawn_later';
 import { ChangeSettingNotification } from '../bloc/home_event';
-import { ChangeSetting, HomeStatus, type HomeState } from '../bloc/home_state';
+import { ChangeSetting, type HomeState } from '../bloc/home_state';
 import type { Membership } from '../model/membership';
 import './home_information.css';
 
@@ -141,9 +140,8 @@ export function HomeInformation({ bloc }: { bloc: HomeBloc }) {
   // The state the open dialog shows; null while it is closed.
   const [dialog, setDialog] = useState<HomeState | null>(null);
   const open = useRef(false);
-  // The dialog's element waits, like the drawer, until the first load has ended and the browser is
-  // idle (or the button's first tap), so that the page's slide does not wait for it.
-  const [dialogDrawn, drawDialog] = useState(false);
+  // The dialog's element waits, like the drawer, for the first load (or the button's first tap).
+  const [dialogDrawn, drawDialog] = useDrawnAfterFirstLoad(bloc);
 
   useEffect(() => {
     let live = true;
@@ -158,6 +156,7 @@ export function HomeInformation({ bloc }: { bloc: HomeBloc }) {
 
   const _showAction = (state: HomeState) => {
     open.current = true;
+    drawDialog();
     setDialog(state);
   };
   const close = () => {
@@ -165,13 +164,7 @@ export function HomeInformation({ bloc }: { bloc: HomeBloc }) {
     setDialog(null);
   };
 
-  useBlocListener(bloc, (next, previous) => {
-    if (previous.status === HomeStatus.initial) {
-      void navigatorKey
-        .settled()
-        .then(() => idle())
-        .then(() => drawDialog(true));
-    }
+  useBlocListener(bloc, (next) => {
     if (next.showMessage) showSnackBar(next.failureMessage);
     if (next.changeSetting === ChangeSetting.initial) return;
     if (next.changeSetting === ChangeSetting.success) {
@@ -187,9 +180,7 @@ export function HomeInformation({ bloc }: { bloc: HomeBloc }) {
           <IonIcon icon={informationCircle} aria-hidden="true" />
         </IonFabButton>
       </IonFab>
-      {(dialogDrawn || dialog !== null) && (
-        <SettingsDialog state={dialog} token={token} bloc={bloc} onClose={close} />
-      )}
+      {dialogDrawn && <SettingsDialog state={dialog} token={token} bloc={bloc} onClose={close} />}
     </>
   );
 }

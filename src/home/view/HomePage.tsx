@@ -9,7 +9,6 @@ import { readStoredUser, USER_KEY, type User } from '../../helper/user';
 import { LoginPage } from '../../pages';
 import { useBlocListener, useProvidedBloc } from '../../shared/bloc/useBloc';
 import { navigatorKey, usePageEntry } from '../../shared/nav/navigator';
-import { idle } from '../../shared/ionic/warm';
 import { platform } from '../../shared/platform/platform';
 import { removeBanner, showBanner } from '../../shared/ui/banner';
 import { localNotificationService } from '../../config/local_notification_service';
@@ -21,6 +20,7 @@ import { HomeInformation } from './HomeInformation';
 import { HomeDrawer } from './HomeDrawer';
 import { NotificationList } from './NotificationList';
 import { SearchNotification } from './SearchNotification';
+import { useDrawnAfterFirstLoad } from './drawn_later';
 import { isOutdated, UPDATE_TEXT } from './update_check';
 import './home.css';
 
@@ -42,17 +42,10 @@ export default function HomePage() {
   const bloc = useProvidedBloc(() => new HomeBloc());
   // At once, as the page is put in the document: the debounce then runs while the page slides in.
   useLayoutEffect(() => bloc.add(new HomeFetched()), [bloc]);
-  // The drawer is off screen until opened: it is drawn once the first load has ended and the
-  // browser is idle, so that neither the page's slide nor its first calls wait for its elements,
-  // or at once when the menu button is tapped before then (it then opens as soon as it stands).
-  const [drawer, setDrawer] = useState<'none' | 'drawn' | 'opened'>('none');
-  useBlocListener(bloc, (_, previous) => {
-    if (previous.status !== HomeStatus.initial) return;
-    void navigatorKey
-      .settled()
-      .then(() => idle())
-      .then(() => setDrawer((d) => (d === 'none' ? 'drawn' : d)));
-  });
+  // The drawer is off screen until opened; a tap on the menu button before it is drawn draws it,
+  // and it opens as soon as it stands.
+  const [drawerDrawn, drawDrawer] = useDrawnAfterFirstLoad(bloc);
+  const [openDrawerOnDraw, setOpenDrawerOnDraw] = useState(false);
   const page = useRef<_HomePageState>({ version: '[version]', buildNumber: '[build_number]' });
   const [, rebuild] = useState(0);
   const loggedIn = useRef(false);
@@ -108,13 +101,13 @@ export default function HomePage() {
 
   return (
     <IonPage className="home-page">
-      {drawer !== 'none' && (
+      {drawerDrawn && (
         <HomeDrawer
           bloc={bloc}
           contentId={contentId}
           user={page.current.user}
           version={page.current.version}
-          openOnDraw={drawer === 'opened'}
+          openOnDraw={openDrawerOnDraw}
         />
       )}
       <div className="ion-page" id={contentId}>
@@ -124,7 +117,11 @@ export default function HomePage() {
               {/* Shown from the first frame, with or without the drawer drawn yet. */}
               <IonMenuButton
                 autoHide={false}
-                onClick={() => setDrawer((d) => (d === 'none' ? 'opened' : d))}
+                onClick={() => {
+                  if (drawerDrawn) return;
+                  setOpenDrawerOnDraw(true);
+                  drawDrawer();
+                }}
               />
             </IonButtons>
             <IonTitle>Kedaro</IonTitle>

@@ -9,6 +9,7 @@ import { CheckRow } from '../../shared/paged_list/CheckRow';
 import { SearchBar } from '../../shared/paged_list/SearchBar';
 import type { HomeBloc } from '../bloc/home_bloc';
 import { SearchedRun } from '../bloc/home_event';
+import { useDrawnAfterFirstLoad } from './drawn_later';
 import './search_notification.css';
 
 export const FILTER_LABELS = ['Delivery Apps', 'Task', 'Reminder'] as const;
@@ -32,6 +33,8 @@ export function SearchNotification({ bloc }: { bloc: HomeBloc }) {
   const flags = useRef<boolean[]>([true, true, true]);
   const text = useRef('');
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The sheet's element waits for the first load (or the first tap), like the drawer.
+  const [sheetDrawn, drawSheet] = useDrawnAfterFirstLoad(bloc);
   useIsDark();
 
   const submit = () => {
@@ -46,35 +49,44 @@ export function SearchNotification({ bloc }: { bloc: HomeBloc }) {
         onSend={(t) => bloc.add(new SearchedRun(t, filterJson(flags.current)))}
       />
       <div className="search-notification-filter-row">
-        <button type="button" className="search-notification-filter" onClick={() => setSheetOpen(true)}>
+        <button
+          type="button"
+          className="search-notification-filter"
+          onClick={() => {
+            drawSheet();
+            setSheetOpen(true);
+          }}
+        >
           <IonIcon icon={swapVertical} aria-hidden="true" />
           FILTER
         </button>
       </div>
-      <IonModal
-        className="filter-sheet"
-        isOpen={sheetOpen}
-        initialBreakpoint={1}
-        breakpoints={[0, 1]}
-        handle={false}
-        style={{ '--background': sheetBackground() }}
-        onDidDismiss={() => setSheetOpen(false)}
-      >
-        <div className="filter-sheet-body">
-          <div className="filter-sheet-handle" />
-          {FILTER_LABELS.map((label, i) => (
-            <CheckBoxFilter
-              key={label}
-              ticked={flags.current[i]!}
-              label={label}
-              onChange={(l) => changeFilter(flags.current, l)}
-            />
-          ))}
-          <IonButton expand="block" className="filter-sheet-submit" onClick={submit}>
-            SUBMIT
-          </IonButton>
-        </div>
-      </IonModal>
+      {sheetDrawn && (
+        <IonModal
+          className="filter-sheet"
+          isOpen={sheetOpen}
+          initialBreakpoint={1}
+          breakpoints={[0, 1]}
+          handle={false}
+          style={{ '--background': sheetBackground() }}
+          onDidDismiss={() => setSheetOpen(false)}
+        >
+          <div className="filter-sheet-body">
+            <div className="filter-sheet-handle" />
+            {FILTER_LABELS.map((label, i) => (
+              <CheckBoxFilter
+                key={label}
+                ticked={flags.current[i]!}
+                label={label}
+                onChange={(l) => changeFilter(flags.current, l)}
+              />
+            ))}
+            <IonButton expand="block" className="filter-sheet-submit" onClick={submit}>
+              SUBMIT
+            </IonButton>
+          </div>
+        </IonModal>
+      )}
     </div>
   );
 }
