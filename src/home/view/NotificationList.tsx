@@ -81,6 +81,13 @@ export function NotificationList({ bloc }: { bloc: HomeBloc }) {
     if (isReasonFailure(next, previous)) showSnackBar(next.failureMessage);
   });
 
+  // The entries' bold runs (menu names, the service's <b>) are the first bold text the app draws.
+  // Asked for as soon as the feed exists, the bold face is in by the time the first page of entries
+  // is laid out; otherwise the arriving font lays every entry out a second time.
+  useEffect(() => {
+    void globalThis.document?.fonts?.load('700 14px "Open Sans"').catch(() => undefined);
+  }, []);
+
   // Every foreground message re-reads the counts, for as long as the list exists: a closed page's
   // holder gets nothing. The message is not the user's doing, so it waits its turn rather than
   // replace what the user or the page has just added (a reason, the push token's registration).

@@ -72,7 +72,8 @@ export function NetworkPicture({
   useEffect(() => {
     const known = loaded.get(address);
     if (known) {
-      setLoad({ kind: 'ready', url: known });
+      // Usually the first draw has shown it already: no second draw of the row for nothing.
+      setLoad((now) => (now.kind === 'ready' && now.url === known ? now : { kind: 'ready', url: known }));
       return;
     }
     setLoad({ kind: 'loading', share: null });
