@@ -52,4 +52,25 @@ describe('NetworkPicture', () => {
       expect(container.querySelector('img')?.getAttribute('src')).toBe(`${BASE}/Images/gone.png`),
     );
   });
+
+  it('shares one request among the pictures of one address drawn together, even when one goes', async () => {
+    let asked = 0;
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    service.use(
+      http.get(`${BASE}/Images/shared.png`, async () => {
+        asked++;
+        await held;
+        return new HttpResponse(new Uint8Array([4, 2]));
+      }),
+    );
+    const src = `${BASE}/Images/shared.png`;
+    const first = render(<NetworkPicture src={src} />);
+    const second = render(<NetworkPicture src={src} />);
+    await waitFor(() => expect(asked).toBe(1));
+    first.unmount();
+    release();
+    await waitFor(() => expect(second.container.querySelector('img')?.getAttribute('src')).toMatch(/^blob:/));
+    expect(asked).toBe(1);
+  });
 });

@@ -47,6 +47,63 @@ async function fetchPicture(src: string, onShare: (share: number | null) => void
   );
 }
 
+/** A fetch under way, shared by every picture of its address that is drawn meanwhile. */
+interface Pending {
+  watchers: Set<(share: number | null) => void>;
+  share: number | null;
+  result: Promise<string>;
+  abort: AbortController;
+}
+const pending = new Map<string, Pending>();
+
+/**
+ * The address's bytes as an object URL. Rows that show the same picture (a menu in several feed
+ * entries) come on screen together: they share one request, which is dropped once none is left.
+ */
+function loadPicture(
+  src: string,
+  onShare: (share: number | null) => void,
+): { result: Promise<string>; leave: () => void } {
+  let entry = pending.get(src);
+  if (entry === undefined) {
+    const abort = new AbortController();
+    const created: Pending = { watchers: new Set(), share: null, abort, result: Promise.resolve('') };
+    created.result = fetchPicture(
+      src,
+      (share) => {
+        created.share = share;
+        created.watchers.forEach((watch) => watch(share));
+      },
+      abort.signal,
+    ).then(
+      (url) => {
+        pending.delete(src);
+        remember(src, url);
+        return url;
+      },
+      (error: unknown) => {
+        pending.delete(src);
+        throw error;
+      },
+    );
+    pending.set(src, created);
+    entry = created;
+  }
+  const joined = entry;
+  joined.watchers.add(onShare);
+  if (joined.share !== null) onShare(joined.share);
+  return {
+    result: joined.result,
+    leave: () => {
+      joined.watchers.delete(onShare);
+      if (joined.watchers.size === 0 && pending.get(src) === joined) {
+        pending.delete(src);
+        joined.abort.abort();
+      }
+    },
+  };
+}
+
 /**
  * A picture from the service: a ring shows the share of its bytes received (turning without a
  * value when the size is not given); an empty address shows the not-found picture.
@@ -77,18 +134,16 @@ export function NetworkPicture({
       return;
     }
     setLoad({ kind: 'loading', share: null });
-    const abort = new AbortController();
-    fetchPicture(address, (share) => setLoad({ kind: 'loading', share }), abort.signal).then(
-      (url) => {
-        if (abort.signal.aborted) return URL.revokeObjectURL(url);
-        remember(address, url);
-        setLoad({ kind: 'ready', url });
-      },
-      () => {
-        if (!abort.signal.aborted) setLoad({ kind: 'failed' });
-      },
+    let live = true;
+    const { result, leave } = loadPicture(address, (share) => setLoad({ kind: 'loading', share }));
+    result.then(
+      (url) => live && setLoad({ kind: 'ready', url }),
+      () => live && setLoad({ kind: 'failed' }),
     );
-    return () => abort.abort();
+    return () => {
+      live = false;
+      leave();
+    };
   }, [address]);
 
   const classes = `kd-picture ${className ?? ''}`;
