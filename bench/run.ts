@@ -281,6 +281,19 @@ const collectTrace = (e: { value: object[] }) => traced.push(...(e.value as Trac
 /** The page's clock when it stamped the trace: ties the trace's clock to the page's. */
 let clockMark = NaN;
 
+/** Ends the profile and the trace; gives the profile and the page's main thread ids. */
+async function endTrace(cdp: CDPSession): Promise<{ profile: Profile; main: Set<number> }> {
+  const profile = (await cdp.send('Profiler.stop')).profile as Profile;
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.off('Tracing.dataCollected', collectTrace);
+  const main = new Set(
+    traced.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => e.tid),
+  );
+  return { profile, main };
+}
+
 async function startTrace(page: Page, cdp: CDPSession): Promise<void> {
   traced.length = 0;
   cdp.on('Tracing.dataCollected', collectTrace);
@@ -304,14 +317,7 @@ const TRACE_KINDS =
  * and with what, then the profile's heaviest functions over the whole path.
  */
 async function stopTrace(cdp: CDPSession, marks: [string, number][]): Promise<void> {
-  const profile = (await cdp.send('Profiler.stop')).profile as Profile;
-  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.end');
-  await done;
-  cdp.off('Tracing.dataCollected', collectTrace);
-  const main = new Set(
-    traced.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => e.tid),
-  );
+  const { profile, main } = await endTrace(cdp);
   const stamp = traced.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === 'bench-clock');
   const events = traced.filter((e) => main.has(e.tid) && e.ph === 'X' && e.dur !== undefined);
   const tasks = events.filter((e) => /(^|::)RunTask$/.test(e.name));
@@ -354,12 +360,11 @@ async function stopTrace(cdp: CDPSession, marks: [string, number][]): Promise<vo
 
 /** The same scroll on every list: a finger's fling held at 3,000 px/s for the scroll's seconds. */
 async function scrollList(page: Page, cdp: CDPSession, row: string): Promise<Scrolled> {
-  const traced: { name: string; ph: string; dur?: number; tid: number; args?: { name?: string } }[] = [];
-  const collect = (e: { value: object[] }) => traced.push(...(e.value as typeof traced));
   if (profiling) {
+    traced.length = 0;
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
-    cdp.on('Tracing.dataCollected', collect);
+    cdp.on('Tracing.dataCollected', collectTrace);
     await cdp.send('Tracing.start', {
       traceConfig: { includedCategories: ['devtools.timeline', '__metadata'] },
       transferMode: 'ReportEvents',
@@ -388,14 +393,8 @@ async function scrollList(page: Page, cdp: CDPSession, row: string): Promise<Scr
   );
   const layouts = (await layoutCount(cdp)) - layoutsBefore;
   if (profiling) {
-    printProfile(row, (await cdp.send('Profiler.stop')).profile);
-    const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-    await cdp.send('Tracing.end');
-    await done;
-    cdp.off('Tracing.dataCollected', collect);
-    const main = new Set(
-      traced.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => e.tid),
-    );
+    const { profile, main } = await endTrace(cdp);
+    printProfile(row, profile);
     const byName = new Map<string, number>();
     for (const e of traced) {
       if (e.ph !== 'X' || !main.has(e.tid) || e.dur === undefined) continue;
