@@ -575,6 +575,12 @@ async function oneRun(executablePath: string): Promise<Figures> {
     await page.goto('/', { waitUntil: 'commit' });
     await page.evaluate(() => window.__bench.until(() => window.__bench.loginReady >= 0));
     const { splashShown, loginReady } = await page.evaluate(() => window.__bench);
+    // The splash's 3 s run from the app's start, which the app marks; a build without the mark
+    // started them with the splash page.
+    const splashTimerStart = await page.evaluate(
+      (shown) => performance.getEntriesByName('kd-app-start')[0]?.startTime ?? shown,
+      splashShown,
+    );
     const loaded = await firstLoad(page, loginReady);
     // The splash is the first thing drawn, by the document or by the app.
     const splashPaintedMs = await page.evaluate(
@@ -703,7 +709,7 @@ async function oneRun(executablePath: string): Promise<Figures> {
       firstLoadIonicKb: loaded.ionic,
       splashPaintedMs,
       coldStartMs: loginReady - SPLASH_MS,
-      afterSplashTimerMs: loginReady - (splashShown + SPLASH_MS),
+      afterSplashTimerMs: loginReady - (splashTimerStart + SPLASH_MS),
       signInMs: rowsAt - signInTap,
       replyToRowsMs: filledAt - replyEnd,
       floorMs,
@@ -760,7 +766,7 @@ const rows: [string, keyof Figures, number, string][] = [
   ['  of which Ionic chunks, p-* and Ion* (kB)', 'firstLoadIonicKb', 1, ''],
   ['splash painted: first contentful paint (ms)', 'splashPaintedMs', 0, '<= 300'],
   ['cold start to sign-in interactive, minus 3 s (ms)', 'coldStartMs', 0, '<= 350'],
-  ['  from the splash timer (ms)', 'afterSplashTimerMs', 0, ''],
+  ["  after the splash's 3 s, from the app's start (ms)", 'afterSplashTimerMs', 0, '<= 350'],
   ['sign-in tap to feed rows (ms)', 'signInMs', 0, ''],
   ['  floor: debounces + round trips (ms)', 'floorMs', 0, ''],
   ['  feed reply to its first screen of rows (ms)', 'replyToRowsMs', 0, '<= 150'],

@@ -4,6 +4,8 @@
  * entry imports this module first, so it is evaluated before the rest of the app's code.
  */
 const startedAt = typeof performance === 'undefined' ? 0 : performance.now();
+// On the page's own timeline too, where a measurement of the start up can find it.
+if (typeof performance !== 'undefined') performance.mark?.('kd-app-start', { startTime: startedAt });
 
 /** Milliseconds since the app's code began to run. */
 export function sinceAppStart(): number {
