@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dayLabel, formatLocalDate, parseLocalDateTime, timeLabel } from './local_date';
+import {
+  dayLabel,
+  formatHourMinute,
+  formatLocalDate,
+  formatMonthDay,
+  parseLocalDateTime,
+  timeLabel,
+} from './local_date';
 
 afterEach(() => vi.useRealTimers());
 
@@ -57,5 +64,21 @@ describe('day labels', () => {
 
   it('formats a local date without going through UTC', () => {
     expect(formatLocalDate(new Date(2024, 0, 5, 0, 30))).toBe('2024-01-05');
+  });
+});
+
+describe('the written-out forms read as the locale writes them', () => {
+  // Every month, single- and two-digit days, and hours and minutes on both sides of noon.
+  const dates = Array.from(
+    { length: 12 },
+    (_, m) => new Date(2024, m, 1 + ((m * 5) % 28), (m * 7) % 24, m * 5),
+  );
+  it.each(dates)('%s', (date) => {
+    expect(formatMonthDay(date)).toBe(
+      new Intl.DateTimeFormat('en-US', { month: 'long', day: 'numeric' }).format(date),
+    );
+    expect(formatHourMinute(date)).toBe(
+      new Intl.DateTimeFormat('en-US', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(date),
+    );
   });
 });

@@ -63,22 +63,37 @@ export function formatLocalDate(date: Date): string {
 }
 
 // The app's one locale is English (United States). The skeletons "MMMMd" and "Hm" are its
-// "January 5" and "09:05".
-const monthDay = new Intl.DateTimeFormat('en-US', { month: 'long', day: 'numeric' });
-const hourMinute = new Intl.DateTimeFormat('en-US', {
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
+// "January 5" and "09:05". Written out rather than through Intl: the first Intl formatter a page
+// makes loads the locale's data, a long pause on a slow phone, and these two forms never change.
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+/** The month's full English name. */
+export function monthName(date: Date): string {
+  return MONTH_NAMES[date.getMonth()]!;
+}
 
 /** The "MMMMd" skeleton: full month name and day of the month. */
 export function formatMonthDay(date: Date): string {
-  return monthDay.format(date);
+  return `${monthName(date)} ${date.getDate()}`;
 }
 
 /** The "Hm" skeleton: 24-hour hours and minutes. */
 export function formatHourMinute(date: Date): string {
-  return hourMinute.format(date);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
 /**

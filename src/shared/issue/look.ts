@@ -1,4 +1,10 @@
-import { formatHourMinute, isSameLocalDay, localDaysBefore, parseLocalDateTime } from '../date/local_date';
+import {
+  formatHourMinute,
+  isSameLocalDay,
+  localDaysBefore,
+  monthName,
+  parseLocalDateTime,
+} from '../date/local_date';
 
 const SIX_HEX = /^[0-9a-fA-F]{6}$/;
 const GREY = '#9e9e9e';
@@ -9,10 +15,9 @@ export function labelColor(text: string): string {
 }
 
 // "d MMMM yy": the day without a leading zero, the month's full English name, a two-digit year.
-const monthName = new Intl.DateTimeFormat('en-US', { month: 'long' });
 
 function dayMonthYear(date: Date): string {
-  return `${date.getDate()} ${monthName.format(date)} ${String(date.getFullYear() % 100).padStart(2, '0')}`;
+  return `${date.getDate()} ${monthName(date)} ${String(date.getFullYear() % 100).padStart(2, '0')}`;
 }
 
 /**
