@@ -94,19 +94,12 @@ export const ${name} = /*@__PURE__*/ elementComponent<typeof Wrapper>('${tag}', 
 `;
   }
   const { tag, events } = plain.get(name);
+  const eventsArg = events.replace(/\s+/g, '') === '{}' ? '' : `, ${events}`;
   return `${HEADER}import type { ${name} as Wrapper } from '@ionic/react';
 import { ${name} as ElementClass, defineCustomElement } from '@ionic/core/components/${tag}.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
-import { defineOnce } from './defined';
+import { plainComponent } from './plain';
 
-export const ${name} = /*@__PURE__*/ createComponent({
-  tagName: '${tag}',
-  elementClass: ElementClass,
-  react: React,
-  events: ${events},
-  defineCustomElement: () => defineOnce('${tag}', defineCustomElement),
-}) as unknown as typeof Wrapper;
+export const ${name} = /*@__PURE__*/ plainComponent<typeof Wrapper>('${tag}', ElementClass, defineCustomElement${eventsArg});
 `;
 }
 

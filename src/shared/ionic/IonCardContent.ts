@@ -4,14 +4,10 @@ import {
   IonCardContent as ElementClass,
   defineCustomElement,
 } from '@ionic/core/components/ion-card-content.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
-import { defineOnce } from './defined';
+import { plainComponent } from './plain';
 
-export const IonCardContent = /*@__PURE__*/ createComponent({
-  tagName: 'ion-card-content',
-  elementClass: ElementClass,
-  react: React,
-  events: {},
-  defineCustomElement: () => defineOnce('ion-card-content', defineCustomElement),
-}) as unknown as typeof Wrapper;
+export const IonCardContent = /*@__PURE__*/ plainComponent<typeof Wrapper>(
+  'ion-card-content',
+  ElementClass,
+  defineCustomElement,
+);

@@ -4,14 +4,10 @@ import {
   IonMenuButton as ElementClass,
   defineCustomElement,
 } from '@ionic/core/components/ion-menu-button.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
-import { defineOnce } from './defined';
+import { plainComponent } from './plain';
 
-export const IonMenuButton = /*@__PURE__*/ createComponent({
-  tagName: 'ion-menu-button',
-  elementClass: ElementClass,
-  react: React,
-  events: {},
-  defineCustomElement: () => defineOnce('ion-menu-button', defineCustomElement),
-}) as unknown as typeof Wrapper;
+export const IonMenuButton = /*@__PURE__*/ plainComponent<typeof Wrapper>(
+  'ion-menu-button',
+  ElementClass,
+  defineCustomElement,
+);

@@ -4,14 +4,10 @@ import {
   IonRefresherContent as ElementClass,
   defineCustomElement,
 } from '@ionic/core/components/ion-refresher-content.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
-import { defineOnce } from './defined';
+import { plainComponent } from './plain';
 
-export const IonRefresherContent = /*@__PURE__*/ createComponent({
-  tagName: 'ion-refresher-content',
-  elementClass: ElementClass,
-  react: React,
-  events: {},
-  defineCustomElement: () => defineOnce('ion-refresher-content', defineCustomElement),
-}) as unknown as typeof Wrapper;
+export const IonRefresherContent = /*@__PURE__*/ plainComponent<typeof Wrapper>(
+  'ion-refresher-content',
+  ElementClass,
+  defineCustomElement,
+);

@@ -4,14 +4,10 @@ import {
   IonSegmentButton as ElementClass,
   defineCustomElement,
 } from '@ionic/core/components/ion-segment-button.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
-import { defineOnce } from './defined';
+import { plainComponent } from './plain';
 
-export const IonSegmentButton = /*@__PURE__*/ createComponent({
-  tagName: 'ion-segment-button',
-  elementClass: ElementClass,
-  react: React,
-  events: {},
-  defineCustomElement: () => defineOnce('ion-segment-button', defineCustomElement),
-}) as unknown as typeof Wrapper;
+export const IonSegmentButton = /*@__PURE__*/ plainComponent<typeof Wrapper>(
+  'ion-segment-button',
+  ElementClass,
+  defineCustomElement,
+);

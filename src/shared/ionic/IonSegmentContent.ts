@@ -4,14 +4,10 @@ import {
   IonSegmentContent as ElementClass,
   defineCustomElement,
 } from '@ionic/core/components/ion-segment-content.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
-import { defineOnce } from './defined';
+import { plainComponent } from './plain';
 
-export const IonSegmentContent = /*@__PURE__*/ createComponent({
-  tagName: 'ion-segment-content',
-  elementClass: ElementClass,
-  react: React,
-  events: {},
-  defineCustomElement: () => defineOnce('ion-segment-content', defineCustomElement),
-}) as unknown as typeof Wrapper;
+export const IonSegmentContent = /*@__PURE__*/ plainComponent<typeof Wrapper>(
+  'ion-segment-content',
+  ElementClass,
+  defineCustomElement,
+);

@@ -4,14 +4,11 @@ import {
   IonSegmentView as ElementClass,
   defineCustomElement,
 } from '@ionic/core/components/ion-segment-view.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
-import { defineOnce } from './defined';
+import { plainComponent } from './plain';
 
-export const IonSegmentView = /*@__PURE__*/ createComponent({
-  tagName: 'ion-segment-view',
-  elementClass: ElementClass,
-  react: React,
-  events: { onIonSegmentViewScroll: 'ionSegmentViewScroll' },
-  defineCustomElement: () => defineOnce('ion-segment-view', defineCustomElement),
-}) as unknown as typeof Wrapper;
+export const IonSegmentView = /*@__PURE__*/ plainComponent<typeof Wrapper>(
+  'ion-segment-view',
+  ElementClass,
+  defineCustomElement,
+  { onIonSegmentViewScroll: 'ionSegmentViewScroll' },
+);
