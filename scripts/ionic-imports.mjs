@@ -139,7 +139,14 @@ for (const file of walk(src)) {
       } else keep.push(spec);
     }
     if (lines.length === 0) return whole;
-    if (keep.length > 0) lines.unshift(`import ${typeOnly ?? ''}{ ${keep.join(', ')} } from '@ionic/react';`);
+    if (keep.length > 0) {
+      // Only types left: say so, so the import cannot load the module.
+      const onlyTypes = !typeOnly && keep.every((spec) => spec.startsWith('type '));
+      const kept = onlyTypes ? keep.map((spec) => spec.replace(/^type\s+/, '')) : keep;
+      lines.unshift(
+        `import ${typeOnly || onlyTypes ? 'type ' : ''}{ ${kept.join(', ')} } from '@ionic/react';`,
+      );
+    }
     return lines.join('\n');
   });
   // Already rewritten imports name their component modules too: keep those modules written.

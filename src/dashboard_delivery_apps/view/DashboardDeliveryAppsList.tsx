@@ -1,4 +1,4 @@
-import { type RefresherCustomEvent } from '@ionic/react';
+import type { RefresherCustomEvent } from '@ionic/react';
 import { IonContent } from '../../shared/ionic/IonContent';
 import { IonRefresher } from '../../shared/ionic/IonRefresher';
 import { IonRefresherContent } from '../../shared/ionic/IonRefresherContent';

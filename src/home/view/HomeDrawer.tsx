@@ -13,6 +13,7 @@ import { HeaderIssuePage, ProfilePage, warmDrawerPages } from '../../pages';
 import { useBlocState } from '../../shared/bloc/useBloc';
 import { navigatorKey } from '../../shared/nav/navigator';
 import { useOneAtATime } from '../../shared/nav/one_at_a_time';
+import { whenIdle } from '../../shared/ionic/warm';
 import { platform } from '../../shared/platform/platform';
 import type { HomeBloc } from '../bloc/home_bloc';
 import { FirebaseNotification, LogOut } from '../bloc/home_event';
@@ -76,16 +77,6 @@ function LogOutTile({ bloc, menu, tokenRead }: { bloc: HomeBloc; menu: MenuRef; 
 }
 
 type TokenRead = RefObject<{ token: string | null } | undefined>;
-
-/** Runs `task` once the browser has nothing else to do (or after a while at the latest). */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 100);
-  return () => clearTimeout(id);
-}
 
 /**
  * A drawer just drawn takes a moment to join the page (its element's set-up is asynchronous, and
