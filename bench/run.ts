@@ -2,7 +2,8 @@
 import { chromium, devices, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { execSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import {
   LONG_FEED_PAGE,
@@ -166,6 +167,10 @@ interface Figures {
   reviewLongTasks: number;
   reviewLongestTaskMs: number;
   reviewRows: number;
+  plainP95FrameMs: number;
+  plainOver32Pct: number;
+  plainStillP95FrameMs: number;
+  plainStillOver32Pct: number;
 }
 
 interface Scrolled {
@@ -356,6 +361,18 @@ async function stopTrace(cdp: CDPSession, marks: [string, number][]): Promise<vo
       }
     }
   }
+}
+
+const PLAIN_PAGE = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'plain.html'), 'utf8');
+
+/** The scroll over `bench/plain.html`, served beside the app, with `query` (its variant). */
+async function scrollPlainPage(context: BrowserContext, page: Page, cdp: CDPSession, query: string) {
+  await context.route('**/bench-plain.html*', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: PLAIN_PAGE }),
+  );
+  await page.goto(`/bench-plain.html${query}`);
+  await page.waitForTimeout(1000);
+  return scrollList(page, cdp, '.row');
 }
 
 /** The same scroll on every list: a finger's fling held at 3,000 px/s for the scroll's seconds. */
@@ -702,6 +719,10 @@ async function oneRun(executablePath: string): Promise<Figures> {
     await rowsDrawn(page, REVIEW_ROW, reviews.pagesServed);
     const reviewScrolled = await scrollList(page, cdp, REVIEW_ROW);
 
+    // The floor: the same scroll over plain rows of the feed's look, in the same browser.
+    const plain = await scrollPlainPage(context, page, cdp, '');
+    const plainStill = await scrollPlainPage(context, page, cdp, '?still');
+
     return {
       pageLoopMs,
       firstLoadKb: loaded.total,
@@ -750,6 +771,10 @@ async function oneRun(executablePath: string): Promise<Figures> {
       reviewLongTasks: reviewScrolled.longTasks.length,
       reviewLongestTaskMs: Math.max(0, ...reviewScrolled.longTasks),
       reviewRows: Math.min(LONG_LIST_ROWS, reviews.pagesServed() * LONG_LIST_PAGE),
+      plainP95FrameMs: percentile(plain.frames, 95),
+      plainOver32Pct: over32Pct(plain.frames),
+      plainStillP95FrameMs: percentile(plainStill.frames, 95),
+      plainStillOver32Pct: over32Pct(plainStill.frames),
     };
   } finally {
     await browser.close();
@@ -813,6 +838,10 @@ const rows: [string, keyof Figures, number, string][] = [
   ['  long tasks', 'reviewLongTasks', 0, '0'],
   ['  longest task (ms)', 'reviewLongestTaskMs', 0, '<= 50'],
   ['  rows loaded', 'reviewRows', 0, ''],
+  ["scroll floor, plain rows of the feed's look: p95 frame (ms)", 'plainP95FrameMs', 1, ''],
+  ['  frames over 32 ms (%)', 'plainOver32Pct', 1, ''],
+  ['  the same, their unread dots not sliding in: p95 frame (ms)', 'plainStillP95FrameMs', 1, ''],
+  ['  frames over 32 ms (%)', 'plainStillOver32Pct', 1, ''],
 ];
 
 function report(results: Figures[]): string {

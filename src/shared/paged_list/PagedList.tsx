@@ -209,6 +209,21 @@ export function PagedList<T>(props: PagedListProps<T>) {
     [rows.length, keys],
   );
 
+  // A list's first rows are drawn alone, the ones on screen; those just past its edges follow once
+  // they have been painted, so a page's first screen of rows waits for no row it does not show.
+  const [edgesDrawn, drawEdges] = useState(false);
+  useEffect(() => {
+    if (edgesDrawn || !showRows) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => drawEdges(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [edgesDrawn, showRows]);
+
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count,
     getScrollElement: () => scrollEl,
@@ -217,7 +232,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
       return index < rows.length ? estimateRowHeight(rows[index] as T) : 80;
     },
     getItemKey,
-    overscan: 5,
+    overscan: edgesDrawn ? 5 : 0,
     // The rows for a new offset are drawn after the scroll event, not inside it: a scroll handler
     // then never finds a DOM changed under it, so reading its sizes forces no extra layout, and the
     // rows are drawn once per frame rather than once per event.

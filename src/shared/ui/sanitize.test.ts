@@ -39,6 +39,13 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html)).toBe(html);
   });
 
+  it('gives a text cleaned before the same result, hooks included', () => {
+    const html = '<a href="https://example.com/b" onclick="x()">b</a><script>1</script>';
+    const first = sanitizeHtml(html);
+    expect(sanitizeHtml(html)).toBe(first);
+    expect(first).toBe('<a href="https://example.com/b" target="_blank" rel="noopener noreferrer">b</a>');
+  });
+
   it('leaves plain text as text', () => {
     expect(sanitizeHtml('Stok habis & tutup')).toBe('Stok habis & tutup');
     expect(sanitizeHtml('')).toBe('');

@@ -58,13 +58,32 @@ function purifier() {
   return DOMPurify;
 }
 
+// The service sends the same texts again and again (a branch's closing line, a page read twice),
+// and cleaning one costs a parse: each is cleaned once. The oldest give way past the limit.
+const cleaned = new Map<string, SafeMarkup>();
+const CLEANED_LIMIT = 500;
+
 /** Cleans service-supplied HTML once, when its record is read, so rendering does no work. */
 export function sanitizeHtml(html: string): SafeMarkup {
   if (html === '') return '' as SafeMarkup;
-  return purifier().sanitize(html, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR: [...ALLOWED_ATTR, 'target', 'rel'],
-    ALLOWED_URI_REGEXP,
-    ADD_URI_SAFE_ATTR: URI_SAFE_ATTR,
-  }) as SafeMarkup;
+  let safe = cleaned.get(html);
+  if (safe === undefined) {
+    safe = purifier().sanitize(html, {
+      ALLOWED_TAGS,
+      ALLOWED_ATTR: [...ALLOWED_ATTR, 'target', 'rel'],
+      ALLOWED_URI_REGEXP,
+      ADD_URI_SAFE_ATTR: URI_SAFE_ATTR,
+    }) as SafeMarkup;
+    if (cleaned.size >= CLEANED_LIMIT) cleaned.delete(cleaned.keys().next().value as string);
+    cleaned.set(html, safe);
+  }
+  return safe;
+}
+
+/**
+ * The first cleaning sets the sanitiser up (its parser, its document); done while the app is
+ * idle, it is not paid by the first page of records that carry markup.
+ */
+export function warmSanitizer(): void {
+  sanitizeHtml('<b>-</b>');
 }
