@@ -57,7 +57,7 @@ describe('NotificationItem', () => {
 });
 
 describe('NotificationItem markup', () => {
-  it('is cleaned once when read, and again only for a new reason', () => {
+  it('is the cleaned body and reason, and a new reason once it is saved', () => {
     const item = NotificationItem.fromJson({
       ...element,
       body: '<b>Freezer</b> bocor<img src=x onerror="alert(1)"><script>alert(2)</script>',

@@ -11,13 +11,6 @@ export interface NotificationMenu {
 
 /** One entry of the home feed. */
 export class NotificationItem extends Equatable {
-  /**
-   * The body and the reason as the feed renders them. Cleaned once here, when the record is read,
-   * so that scrolling a long feed does no sanitising.
-   */
-  readonly bodyMarkup: SafeMarkup;
-  readonly reasonMarkup: SafeMarkup;
-
   constructor(
     readonly id: number,
     readonly createdAt: string,
@@ -36,11 +29,20 @@ export class NotificationItem extends Equatable {
     readonly submitting: boolean,
     readonly vendor: string,
     readonly menu: readonly NotificationMenu[],
-    markup?: { body: SafeMarkup; reason: SafeMarkup },
   ) {
     super();
-    this.bodyMarkup = markup?.body ?? sanitizeHtml(body);
-    this.reasonMarkup = markup?.reason ?? sanitizeHtml(reason);
+  }
+
+  /**
+   * The body and the reason as the feed renders them, cleaned when the entry is first drawn: the
+   * entries of a page that never come on screen cost nothing, and the sanitiser keeps what it
+   * cleaned, so an entry drawn again does no work.
+   */
+  get bodyMarkup(): SafeMarkup {
+    return sanitizeHtml(this.body);
+  }
+  get reasonMarkup(): SafeMarkup {
+    return sanitizeHtml(this.reason);
   }
 
   get props() {
@@ -84,10 +86,6 @@ export class NotificationItem extends Equatable {
       submitting,
       this.vendor,
       this.menu,
-      {
-        body: this.bodyMarkup,
-        reason: reason === undefined || reason === this.reason ? this.reasonMarkup : sanitizeHtml(reason),
-      },
     );
   }
 

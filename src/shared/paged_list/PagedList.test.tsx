@@ -74,7 +74,7 @@ describe('PagedList draws', () => {
     expect(await screen.findByText('Branch 0')).toBeTruthy();
     expect(screen.getByText('Branch 2')).toBeTruthy();
     expect(screen.getByRole('progressbar', { name: 'Loading more' })).toBeTruthy();
-    expect(refresher(container)).not.toBeNull();
+    expect(refresher(container)?.disabled).toBe(false);
   });
 
   it('no footer once the last page is in', async () => {
@@ -111,7 +111,7 @@ describe('PagedList draws', () => {
     const { container } = renderList({ view: 'loading' });
     expect(screen.getByRole('progressbar', { name: 'Loading' }).getAttribute('width')).toBe('50');
     expect(screen.queryByText('Branch 0')).toBeNull();
-    expect(refresher(container)).toBeNull();
+    expect(refresher(container)?.disabled).toBe(true);
   });
 
   it('content for the fixed slot', () => {
@@ -299,6 +299,22 @@ describe("PagedList's own request when the rows leave the screen partly empty", 
     }
   }
   const frames = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+  it('places the rows below a row measured taller than its estimate before anything else runs', async () => {
+    const { container } = renderList({ rows: rows(3), hasReachedMax: true, estimateRowHeight: 40 });
+    await screen.findByText('Branch 2');
+    const places = () =>
+      [...container.querySelectorAll<HTMLElement>('.kd-paged-list-row')].map((row) => row.style.transform);
+    // Inserted rows are not measured on the spot (that would lay them out inside React's commit).
+    expect(places()).toEqual(['translateY(0px)', 'translateY(40px)', 'translateY(80px)']);
+    // The observer's report comes after the browser's layout and before its paint: the rows must
+    // stand in their places in that frame, not once React has drawn them again.
+    layOut(ROW_HEIGHT);
+    expect(places()).toEqual(['translateY(0px)', 'translateY(100px)', 'translateY(200px)']);
+    expect(container.querySelector<HTMLElement>('.kd-paged-list-rows')!.style.height).toBe('300px');
+    await frames(50);
+    expect(places()).toEqual(['translateY(0px)', 'translateY(100px)', 'translateY(200px)']);
+  });
 
   it.each([
     ['ten rows that fill it once laid out ask for nothing', 10, 0],

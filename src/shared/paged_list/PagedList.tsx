@@ -2,7 +2,7 @@ import type { RefresherCustomEvent } from '@ionic/react';
 import { IonContent } from '../ionic/IonContent';
 import { IonRefresher } from '../ionic/IonRefresher';
 import { IonRefresherContent } from '../ionic/IonRefresherContent';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
@@ -115,6 +115,46 @@ export function uniqueRowKeys<T>(rows: readonly T[], rowKey: (row: T, index: num
     seen.set(key, n + 1);
     return `${key}\u0000${n}`;
   });
+}
+
+type RowVirtualizer = Virtualizer<HTMLElement, HTMLDivElement>;
+
+/**
+ * A row's height as the resize observer reports it, after the browser's own layout. A row just
+ * inserted keeps the size it had (or its estimate) until that report, later in the same frame:
+ * measuring it at once would force a layout of the new rows in the middle of React's commit, and
+ * the frame would lay them out a second time. Without a resize observer it is measured at once.
+ */
+function measureRow(
+  el: HTMLDivElement,
+  entry: ResizeObserverEntry | undefined,
+  list: RowVirtualizer,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  if (typeof ResizeObserver !== 'function') return el.offsetHeight;
+  const index = list.indexFromElement(el);
+  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+}
+
+/**
+ * Puts the drawn rows in the places their measured heights give, and the list at its new height,
+ * before the frame is painted: React draws them there too, but only in a later task, and until
+ * then rows measured taller than their estimate would overlap the rows below them.
+ */
+function placeMeasuredRows(list: RowVirtualizer): void {
+  const first = list.getVirtualItems()[0];
+  const box = list.elementsCache.get(first?.key ?? '')?.parentElement;
+  if (!box) return;
+  const starts = new Map<number, number>(list.getVirtualItems().map((item) => [item.index, item.start]));
+  const height = `${list.getTotalSize()}px`;
+  if (box.style.height !== height) box.style.height = height;
+  for (const row of box.children) {
+    if (!(row instanceof HTMLElement)) continue;
+    const start = starts.get(Number(row.dataset.index));
+    const transform = `translateY(${start}px)`;
+    if (start !== undefined && row.style.transform !== transform) row.style.transform = transform;
+  }
 }
 
 /**
@@ -237,6 +277,8 @@ export function PagedList<T>(props: PagedListProps<T>) {
     // then never finds a DOM changed under it, so reading its sizes forces no extra layout, and the
     // rows are drawn once per frame rather than once per event.
     useFlushSync: false,
+    measureElement: measureRow,
+    onChange: placeMeasuredRows,
   });
 
   const { swipe } = props;
@@ -381,11 +423,11 @@ export function PagedList<T>(props: PagedListProps<T>) {
 
   return (
     <IonContent ref={content} className={className}>
-      {view !== 'loading' && (
-        <IonRefresher slot="fixed" onIonRefresh={_onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
+      {/* Drawn from the start and only switched on with the first rows or message: made with them,
+          it would set itself up in the middle of their first draw. */}
+      <IonRefresher slot="fixed" disabled={view === 'loading'} onIonRefresh={_onRefresh}>
+        <IonRefresherContent />
+      </IonRefresher>
       {fixed != null && (
         <div slot="fixed" className="kd-paged-list-fixed">
           {fixed}
