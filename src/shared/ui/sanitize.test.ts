@@ -39,6 +39,22 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html)).toBe(html);
   });
 
+  it.each([
+    ['bare formatting tags', 'Toko <b>GOJEK</b> di <i>Kemang</i><br/>tutup<BR>'],
+    ['text with an ampersand and a closing angle', 'Stok & menu > 5'],
+  ])('takes %s as they are', (_, html) => {
+    expect(sanitizeHtml(html)).toBe(html);
+  });
+
+  it.each([
+    ['an attribute on a bare tag', '<b onclick="alert(1)">a</b>', '<b>a</b>'],
+    ['a tag beside bare ones', '<b>a</b><img src=x onerror=alert(1)>', '<b>a</b>'],
+    ['a tag whose name starts like a bare one', '<bx>a</bx><script>1</script>', 'a'],
+    ['a bare tag that is not closed', '<b>a<i', '<b>a</b>'],
+  ])('still cleans %s', (_, html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected);
+  });
+
   it('gives a text cleaned before the same result, hooks included', () => {
     const html = '<a href="https://example.com/b" onclick="x()">b</a><script>1</script>';
     const first = sanitizeHtml(html);

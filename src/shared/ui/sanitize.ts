@@ -58,6 +58,11 @@ function purifier() {
   return DOMPurify;
 }
 
+// Most service texts are text with a few bare formatting tags ("Toko <b>GOJEK</b> tutup"). Such a
+// text has nothing to remove: no tag but these, and no attribute at all, so it cannot run code or
+// leave the page. It is used as it is, without a parse; anything else goes through the sanitiser.
+const SIMPLE_MARKUP = /^(?:[^<]|<\/?(?:b|i|u|s|em|strong|small|sub|sup|p|br|hr)\s*\/?>)*$/i;
+
 // The service sends the same texts again and again (a branch's closing line, a page read twice),
 // and cleaning one costs a parse: each is cleaned once. The oldest give way past the limit.
 const cleaned = new Map<string, SafeMarkup>();
@@ -66,6 +71,7 @@ const CLEANED_LIMIT = 500;
 /** Cleans service-supplied HTML once, when its record is read, so rendering does no work. */
 export function sanitizeHtml(html: string): SafeMarkup {
   if (html === '') return '' as SafeMarkup;
+  if (SIMPLE_MARKUP.test(html)) return html as SafeMarkup;
   let safe = cleaned.get(html);
   if (safe === undefined) {
     safe = purifier().sanitize(html, {
