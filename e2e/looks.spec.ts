@@ -420,3 +420,35 @@ test('the pie follows a finger: onto another section, off the pie, and back', as
   await touch('touchEnd');
   await expect.poll(touched).toEqual([]);
 });
+
+test('the loading hourglass moves whole layers only, which the compositor runs without the page', async ({
+  page,
+}) => {
+  // The feed's first page is held back, so its loading mark stays on screen.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/Api/getNotificationV2', async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await signIn(page);
+  const mark = page.locator('.home-page .kd-hourglass[aria-label="Loading"]');
+  await expect(mark).toBeVisible();
+  expect(await mark.boundingBox()).toMatchObject({ width: 50, height: 50 });
+  const moving = await mark.evaluate((el) =>
+    el.getAnimations({ subtree: true }).map((a) => {
+      const effect = a.effect as KeyframeEffect;
+      const props = new Set(effect.getKeyframes().flatMap((k) => Object.keys(k)));
+      ['offset', 'easing', 'composite', 'computedOffset'].forEach((p) => props.delete(p));
+      return { html: effect.target instanceof HTMLElement, props: [...props].sort().join(' ') };
+    }),
+  );
+  // The glass turning, the top sand draining, the bottom sand filling and the stream fading.
+  expect(moving).toHaveLength(4);
+  for (const { html, props } of moving) {
+    expect(html).toBe(true);
+    expect(['opacity', 'transform']).toContain(props);
+  }
+  release();
+  await expect(page.locator('.home-page .notification-row').first()).toBeVisible();
+});

@@ -109,7 +109,7 @@ describe('PagedList draws', () => {
 
   it('only the spinner while loading, without pull-to-refresh', () => {
     const { container } = renderList({ view: 'loading' });
-    expect(screen.getByRole('progressbar', { name: 'Loading' }).getAttribute('width')).toBe('50');
+    expect(screen.getByRole('progressbar', { name: 'Loading' }).style.width).toBe('50px');
     expect(screen.queryByText('Branch 0')).toBeNull();
     expect(refresher(container)?.disabled).toBe(true);
   });
