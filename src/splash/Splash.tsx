@@ -2,11 +2,18 @@ import { IonContent } from '../shared/ionic/IonContent';
 import { IonPage } from '../shared/ionic/IonPage';
 import { useEffect, useRef } from 'react';
 import { navigatorKey, usePageEntry } from '../shared/nav/navigator';
+import { idle } from '../shared/ionic/warm';
 import { LoginPage } from '../pages';
 import { sinceAppStart } from './app_start';
 import { handOverDocumentSplash } from './document_splash';
+import './splash.css';
 
 export const SPLASH_DELAY_MS = 3000;
+
+/** Resolves when the splash's time is up: 3 s from the app's start, so its first page's coming up is part of it. */
+function splashEnds(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, Math.max(0, SPLASH_DELAY_MS - sinceAppStart())));
+}
 
 /** The first page: the brand colour with the app's name, then the sign-in page in its place. */
 export function Splash() {
@@ -14,15 +21,19 @@ export function Splash() {
   const content = useRef<HTMLIonContentElement>(null);
   useEffect(() => (content.current ? handOverDocumentSplash(content.current) : undefined), []);
   useEffect(() => {
-    // The wait has time to fetch the sign-in page's code and draw its elements once, off screen,
-    // so it is drawn as soon as it is due.
-    void LoginPage.warm();
-    // Counted from the app's start, so the time its first page took to come up is part of it.
-    const timer = setTimeout(
-      () => void navigatorKey.replace(() => <LoginPage />, ownPage),
-      Math.max(0, SPLASH_DELAY_MS - sinceAppStart()),
-    );
-    return () => clearTimeout(timer);
+    let live = true;
+    const ends = splashEnds();
+    // The wait is idle: the sign-in page's code comes in and the page is drawn behind the splash,
+    // unseen, so that when the time is up only its transition is left to run. The page itself
+    // starts nothing before it is shown.
+    void LoginPage.preload()
+      .then(() => idle())
+      .then(() => {
+        if (live) void navigatorKey.replace(() => <LoginPage />, ownPage, ends);
+      });
+    return () => {
+      live = false;
+    };
   }, [ownPage]);
   return (
     <IonPage>
