@@ -10,6 +10,9 @@ import './splash.css';
 
 export const SPLASH_DELAY_MS = 3000;
 
+/** On the document while the splash's time runs: a page drawn ahead stays out of sight. */
+const HOLDS_CLASS = 'kd-splash-holds';
+
 /** Resolves when the splash's time is up: 3 s from the app's start, so its first page's coming up is part of it. */
 function splashEnds(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, Math.max(0, SPLASH_DELAY_MS - sinceAppStart())));
@@ -25,7 +28,12 @@ export function Splash() {
     const ends = splashEnds();
     // The wait is idle: the sign-in page's code comes in and the page is drawn behind the splash,
     // unseen, so that when the time is up only its transition is left to run. The page itself
-    // starts nothing before it is shown.
+    // starts nothing before it is shown. The class is taken away before the transition starts,
+    // in the same task, so its first frame shows the page.
+    const root = document.documentElement;
+    root.classList.add(HOLDS_CLASS);
+    const release = () => root.classList.remove(HOLDS_CLASS);
+    void ends.then(release);
     void LoginPage.preload()
       .then(() => idle())
       .then(() => {
@@ -33,6 +41,7 @@ export function Splash() {
       });
     return () => {
       live = false;
+      release();
     };
   }, [ownPage]);
   return (
