@@ -2,7 +2,7 @@ import { IonContent } from '../shared/ionic/IonContent';
 import { IonPage } from '../shared/ionic/IonPage';
 import { useEffect, useRef } from 'react';
 import { navigatorKey, usePageEntry } from '../shared/nav/navigator';
-import { idle } from '../shared/ionic/warm';
+import { countDefinedAsWarm, idle } from '../shared/ionic/warm';
 import { LoginPage } from '../pages';
 import { sinceAppStart } from './app_start';
 import { handOverDocumentSplash } from './document_splash';
@@ -37,7 +37,9 @@ export function Splash() {
     void LoginPage.preload()
       .then(() => idle())
       .then(() => {
-        if (live) void navigatorKey.replace(() => <LoginPage />, ownPage, ends);
+        if (!live) return;
+        // Once in, the sign-in page has drawn its elements: the next page's warm-up skips them.
+        void navigatorKey.replace(() => <LoginPage />, ownPage, ends).then(countDefinedAsWarm);
       });
     return () => {
       live = false;

@@ -55,6 +55,14 @@ export function warmDefinedElements(): Promise<void> {
   return queue;
 }
 
+/**
+ * Counts every Ionic element defined so far as drawn, for a page that has just drawn them itself:
+ * drawing them again off screen would pay for nothing.
+ */
+export function countDefinedAsWarm(): void {
+  for (const tag of definedTags()) warmed.add(tag);
+}
+
 async function drawPending(): Promise<void> {
   const pending = definedTags().filter((tag) => !warmed.has(tag) && !NOT_OFF_SCREEN.has(tag));
   if (pending.length === 0 || typeof document === 'undefined') return;
