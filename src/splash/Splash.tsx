@@ -2,7 +2,7 @@ import { IonContent } from '../shared/ionic/IonContent';
 import { IonPage } from '../shared/ionic/IonPage';
 import { useEffect, useRef } from 'react';
 import { navigatorKey, usePageEntry } from '../shared/nav/navigator';
-import { countDefinedAsWarm, idle } from '../shared/ionic/warm';
+import { countDrawnAsWarm, idle, warmDefinedElements } from '../shared/ionic/warm';
 import { LoginPage } from '../pages';
 import { sinceAppStart } from './app_start';
 import { handOverDocumentSplash } from './document_splash';
@@ -33,13 +33,25 @@ export function Splash() {
     const root = document.documentElement;
     root.classList.add(HOLDS_CLASS);
     const release = () => root.classList.remove(HOLDS_CLASS);
-    void ends.then(release);
+    let ended = false;
+    void ends.then(() => {
+      ended = true;
+      release();
+    });
+    // While the sign-in page waits, nothing moves: the other elements defined so far (the ones its
+    // later states and the next pages draw) are drawn off screen meanwhile. From the splash's end
+    // on, the warm-up waits for the stack to stand still, as always.
+    const calm = () => (ended ? navigatorKey.settled() : Promise.resolve());
     void LoginPage.preload()
       .then(() => idle())
       .then(() => {
         if (!live) return;
-        // Once in, the sign-in page has drawn its elements: the next page's warm-up skips them.
-        void navigatorKey.replace(() => <LoginPage />, ownPage, ends).then(countDefinedAsWarm);
+        void navigatorKey.replace(() => <LoginPage />, ownPage, ends);
+        return idle().then(() => {
+          if (!live) return;
+          countDrawnAsWarm();
+          return warmDefinedElements(calm);
+        });
       });
     return () => {
       live = false;
