@@ -53,13 +53,21 @@ test.describe('start-up', () => {
     await seedPreferences(page, {
       user: JSON.stringify({ id: '15', name: demoUser.name, phone_number: demoUser.phone, email: 'x@y.z' }),
     });
+    // The sign-in page may be drawn ahead, unseen behind the splash: it counts from the first frame
+    // in which it is seen (its transition has started), and it is never read out or seen before.
     await page.addInitScript(() => {
-      const seen = new MutationObserver(() => {
-        if (document.querySelector('.login-page') === null) return;
-        (window as unknown as { loginShownAt: number }).loginShownAt = performance.now();
-        seen.disconnect();
-      });
-      seen.observe(document, { childList: true, subtree: true });
+      const w = window as unknown as { loginShownAt: number; loginSeenEarly: boolean };
+      w.loginSeenEarly = false;
+      const frame = () => {
+        const login = document.querySelector('.login-page');
+        if (login !== null && login.closest('.ion-page-invisible') === null) {
+          w.loginShownAt = performance.now();
+          return;
+        }
+        if (login !== null && getComputedStyle(login).visibility !== 'hidden') w.loginSeenEarly = true;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
     });
     const calls: { url: string; at: number }[] = [];
     const begun = Date.now();
@@ -69,8 +77,9 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.locator('.home-page ion-title')).toHaveText('Kedaro', { timeout: 10_000 });
     await expect(page.locator('.notification-row').first()).toBeVisible();
-    const { loginShownAt, firstCall } = await page.evaluate(() => ({
+    const { loginShownAt, loginSeenEarly, firstCall } = await page.evaluate(() => ({
       loginShownAt: (window as unknown as { loginShownAt: number }).loginShownAt,
+      loginSeenEarly: (window as unknown as { loginSeenEarly: boolean }).loginSeenEarly,
       firstCall: Math.min(
         ...performance
           .getEntriesByType('resource')
@@ -80,6 +89,7 @@ test.describe('start-up', () => {
     }));
     expect(calls.length).toBeGreaterThan(0);
     expect(loginShownAt).toBeGreaterThanOrEqual(3000);
+    expect(loginSeenEarly).toBe(false);
     expect(firstCall).toBeGreaterThan(loginShownAt);
     expect(calls[0]!.at).toBeGreaterThanOrEqual(3000);
   });

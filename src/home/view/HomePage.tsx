@@ -4,7 +4,7 @@ import { IonMenuButton } from '../../shared/ionic/IonMenuButton';
 import { IonPage } from '../../shared/ionic/IonPage';
 import { IonTitle } from '../../shared/ionic/IonTitle';
 import { IonToolbar } from '../../shared/ionic/IonToolbar';
-import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { readStoredUser, USER_KEY, type User } from '../../helper/user';
 import { LoginPage } from '../../pages';
 import { useBlocListener, useProvidedBloc } from '../../shared/bloc/useBloc';
@@ -99,6 +99,26 @@ export default function HomePage() {
     }
   });
 
+  // The page's parts follow the holder themselves: a rebuild of the page (its version read just
+  // after it is put in the document, the drawer drawn after the first load) leaves them be.
+  const parts = useMemo(
+    () => ({
+      header: (
+        <>
+          <HeaderHomePage bloc={bloc} />
+          <SearchNotification bloc={bloc} />
+        </>
+      ),
+      feed: (
+        <>
+          <NotificationList bloc={bloc} />
+          <HomeInformation bloc={bloc} />
+        </>
+      ),
+    }),
+    [bloc],
+  );
+
   return (
     <IonPage className="home-page">
       {drawerDrawn && (
@@ -126,11 +146,9 @@ export default function HomePage() {
             </IonButtons>
             <IonTitle>Kedaro</IonTitle>
           </IonToolbar>
-          <HeaderHomePage bloc={bloc} />
-          <SearchNotification bloc={bloc} />
+          {parts.header}
         </IonHeader>
-        <NotificationList bloc={bloc} />
-        <HomeInformation bloc={bloc} />
+        {parts.feed}
       </div>
     </IonPage>
   );

@@ -32,7 +32,7 @@ export function LoginForm({ bloc }: { bloc: LoginBloc }) {
 
   const _buttonLoginPressed = () => {
     // The home page's code comes in during the debounce and the sign-in call, not after them.
-    HomePage.preload();
+    void HomePage.preload();
     (document.activeElement as HTMLElement | null)?.blur();
     bloc.add(new SubmitLogin(String(phone.current?.value ?? ''), String(pin.current?.value ?? '')));
   };

@@ -24,8 +24,11 @@ export default function LoginPage() {
 
   useEffect(() => {
     onScreen.current = true;
-    // Without a push token there is no automatic sign-in; the form works as usual.
+    // Without a push token there is no automatic sign-in; the form works as usual. The page may be
+    // drawn before it is shown (behind the splash): nothing of this starts before it is.
     const getToken = async () => {
+      await ownPage.shown;
+      if (!onScreen.current) return;
       const token = await platform.push.getToken();
       pageState.current.token = token;
       if (token === null) return;

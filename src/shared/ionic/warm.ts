@@ -50,12 +50,23 @@ let queue: Promise<void> = Promise.resolve();
  * slices, so that the page which draws them first pays neither their definition nor their style
  * sheets. Nothing of it is seen or heard: no page, no holder, no request.
  */
-export function warmDefinedElements(): Promise<void> {
-  queue = queue.then(drawPending, drawPending);
+export function warmDefinedElements(calm: () => Promise<void> = () => navigatorKey.settled()): Promise<void> {
+  const draw = () => drawPending(calm);
+  queue = queue.then(draw, draw);
   return queue;
 }
 
-async function drawPending(): Promise<void> {
+/**
+ * Counts the Ionic elements that the document already draws as warm: the page that drew them has
+ * paid for their definition and style sheets, and drawing them again off screen pays for nothing.
+ */
+export function countDrawnAsWarm(): void {
+  if (typeof document === 'undefined') return;
+  for (const tag of definedTags()) if (document.querySelector(tag) !== null) warmed.add(tag);
+}
+
+/** `calm` resolves when no page moves. */
+async function drawPending(calm: () => Promise<void>): Promise<void> {
   const pending = definedTags().filter((tag) => !warmed.has(tag) && !NOT_OFF_SCREEN.has(tag));
   if (pending.length === 0 || typeof document === 'undefined') return;
   const host = document.createElement('div');
@@ -66,8 +77,8 @@ async function drawPending(): Promise<void> {
   document.body.append(host);
   try {
     for (let i = 0; i < pending.length; i += PER_SLICE) {
-      // Never while a page slides in or out.
-      await navigatorKey.settled();
+      // Never while a page slides in or out (by default: once every stack change asked for has ended).
+      await calm();
       await idle();
       const drawn = pending.slice(i, i + PER_SLICE).map((tag) => {
         warmed.add(tag);

@@ -73,11 +73,12 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
       </Suspense>
     );
   }
-  LazyPage.preload = (): void => {
-    fetchCode().catch(() => {
-      // The page's own showing reports the failure.
-    });
-  };
+  /** Resolves once the code is in, or could not be had (the page's own showing reports that). */
+  LazyPage.preload = (): Promise<void> =>
+    fetchCode().then(
+      () => {},
+      () => {},
+    );
   LazyPage.warm = (): Promise<void> =>
     fetchCode().then(
       () => warmDefinedElements(),

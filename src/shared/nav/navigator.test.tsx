@@ -35,8 +35,10 @@ function fakeNav() {
       while (transitions.length === 0) await new Promise((next) => setTimeout(next, 0));
       transitions.shift()!();
     },
-    push: async (p: PageBuilder) => {
+    push: async (p: PageBuilder, _props?: unknown, opts?: { viewIsReady?: () => Promise<void> }) => {
       pages.push(name(p));
+      // As Ionic's: the page is drawn first, its transition starts once it is ready.
+      await opts?.viewIsReady?.();
       if (nav.slow) await new Promise<void>((done) => transitions.push(done));
       return true;
     },
@@ -86,6 +88,34 @@ describe('AppNavigator', () => {
     expect(await navigator.replace(page('login'), shownEntries.get('home'))).toBe(false);
     expect(await navigator.replace(page('other'), shownEntries.get('detail'))).toBe(true);
     expect(nav.pages).toEqual(['home', 'other']);
+  });
+
+  it('a page drawn ahead comes on screen only once its moment has come, and knows when', async () => {
+    const { nav, navigator } = setup();
+    let due = () => {};
+    const moment = new Promise<void>((resolve) => (due = resolve));
+    const replaced = navigator.replace(page('login'), undefined, moment);
+    await new Promise((next) => setTimeout(next, 0));
+    // Drawn already, not shown; the stack still counts the page it covers, and taps are refused.
+    expect(nav.pages).toEqual(['first', 'login']);
+    const login = shownEntries.get('login')!;
+    let shown = false;
+    void login.shown.then(() => (shown = true));
+    expect(await navigator.push(page('tapped'))).toBeUndefined();
+    await new Promise((next) => setTimeout(next, 0));
+    expect([shown, navigator.depth]).toEqual([false, 1]);
+    due();
+    expect(await replaced).toBe(true);
+    expect([shown, nav.pages]).toEqual([true, ['login']]);
+    // Pages pushed without a moment are shown as their transition starts.
+    nav.slow = true;
+    void navigator.push(page('detail'));
+    await new Promise((next) => setTimeout(next, 0));
+    let detailShown = false;
+    void shownEntries.get('detail')!.shown.then(() => (detailShown = true));
+    await new Promise((next) => setTimeout(next, 0));
+    expect(detailShown).toBe(true);
+    await nav.finish();
   });
 
   it('making a page the only one settles every waiting push', async () => {

@@ -3,8 +3,14 @@ import { createContext, createElement, useContext, type ReactElement } from 'rea
 /** A page to put on the stack: a closure, so the page is made when it is shown. */
 export type PageBuilder = () => ReactElement;
 
+interface NavOptions {
+  animated?: boolean;
+  /** Awaited once the page is drawn, before its transition starts. */
+  viewIsReady?: () => Promise<void>;
+}
+
 interface NavElement {
-  push(component: PageBuilder, props?: unknown, opts?: { animated?: boolean }): Promise<boolean>;
+  push(component: PageBuilder, props?: unknown, opts?: NavOptions): Promise<boolean>;
   pop(opts?: { animated?: boolean }): Promise<boolean>;
   setRoot(component: PageBuilder, props?: unknown, opts?: { animated?: boolean }): Promise<boolean>;
   removeIndex(startIndex: number, removeCount?: number): Promise<boolean>;
@@ -15,14 +21,27 @@ interface NavElement {
 /** One page's place on the stack; a page learns its own through `usePageEntry`. */
 export interface PageEntry {
   readonly settle: (result: unknown) => void;
+  /**
+   * Resolves once the page's transition starts, that is once it comes on screen. A page may be
+   * drawn well before that (the sign-in page, behind the splash): what it must not do unseen
+   * (send a request, leave by itself) waits for this.
+   */
+  readonly shown: Promise<void>;
 }
 
-type Entry = PageEntry;
+interface Entry extends PageEntry {
+  readonly show: () => void;
+}
 
-const entry = (settle: (result: unknown) => void = () => {}): Entry => ({ settle });
+function entry(settle: (result: unknown) => void = () => {}): Entry {
+  let show = () => {};
+  const shown = new Promise<void>((resolve) => (show = resolve));
+  return { settle, shown, show };
+}
 
 /** The page the root shows first is the one page not put on the stack by the navigator. */
 const FIRST_PAGE: Entry = entry();
+FIRST_PAGE.show();
 
 const PageEntryContext = createContext<PageEntry>(FIRST_PAGE);
 
@@ -83,7 +102,8 @@ export class AppNavigator {
         const pushed = entry(resolve as (r: unknown) => void);
         this.entries.push(pushed);
         this.changed();
-        await nav.push(within(pushed, page));
+        await nav.push(within(pushed, page), undefined, comingIn(pushed));
+        pushed.show();
       }).catch(() => resolve(undefined));
     });
   }
@@ -110,19 +130,25 @@ export class AppNavigator {
    * page's entry, it does so only while that page is the top page: a page that has been replaced or
    * covered meanwhile (say, by a sign-in that finished first) changes nothing. Resolves whether the
    * page was replaced. Never refused: it is the app's own step, not a tap's.
+   *
+   * Given `notBefore`, the new page is drawn now, off sight, and its transition starts only once
+   * `notBefore` has settled, so that at that moment nothing but the transition is left to do.
    */
-  replace(page: PageBuilder, from?: PageEntry): Promise<boolean> {
+  replace(page: PageBuilder, from?: PageEntry, notBefore?: Promise<unknown>): Promise<boolean> {
     return this.opened(async (nav) => {
       if (from !== undefined && this.entries[this.entries.length - 1] !== from) return false;
       const length = await nav.getLength();
       const replacement = entry();
       if (length === 0) {
+        await notBefore?.catch(() => {});
         await nav.setRoot(within(replacement, page));
+        replacement.show();
         this.entries = [replacement];
         this.changed();
         return true;
       }
-      await nav.push(within(replacement, page));
+      await nav.push(within(replacement, page), undefined, comingIn(replacement, notBefore));
+      replacement.show();
       await nav.removeIndex(length - 1, 1);
       const replaced = this.entries.splice(length - 1, 1, replacement);
       this.changed();
@@ -142,12 +168,14 @@ export class AppNavigator {
       const top = entry();
       if (kept === 0) {
         await nav.setRoot(within(top, page));
+        top.show();
         this.settleFrom(0);
         this.entries = [top];
         this.changed();
         return;
       }
-      await nav.push(within(top, page));
+      await nav.push(within(top, page), undefined, comingIn(top));
+      top.show();
       if (length > kept) await nav.removeIndex(kept, length - kept);
       const removed = this.entries.splice(kept, length - kept);
       removed.forEach((e) => e.settle(undefined));
@@ -205,6 +233,16 @@ export class AppNavigator {
     this.queue = next.catch(() => {});
     return next;
   }
+}
+
+/** The nav's options for a page coming in: it is shown (once `notBefore` has settled) as it starts. */
+function comingIn(pageEntry: Entry, notBefore?: Promise<unknown>): NavOptions {
+  return {
+    viewIsReady: async () => {
+      await notBefore?.catch(() => {});
+      pageEntry.show();
+    },
+  };
 }
 
 /** The page as the stack shows it: it can read its own entry. */
