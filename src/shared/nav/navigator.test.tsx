@@ -118,6 +118,20 @@ describe('AppNavigator', () => {
     await nav.finish();
   });
 
+  it('a page drawn ahead is given up, never shown, when the app makes another page the only one', async () => {
+    const { nav, navigator } = setup();
+    const moment = new Promise<void>(() => {});
+    const replaced = navigator.replace(page('login'), undefined, moment);
+    await new Promise((next) => setTimeout(next, 0));
+    let shown = false;
+    void shownEntries.get('login')!.shown.then(() => (shown = true));
+    // The notification that launched the app is read before the moment comes.
+    await navigator.setOnly(page('home'));
+    expect(await replaced).toBe(false);
+    await new Promise((next) => setTimeout(next, 0));
+    expect([shown, nav.pages, navigator.depth]).toEqual([false, ['home'], 1]);
+  });
+
   it('making a page the only one settles every waiting push', async () => {
     const { nav, navigator } = setup();
     const a = navigator.push(page('a'));

@@ -60,6 +60,8 @@ export class AppNavigator {
   private queue: Promise<unknown> = Promise.resolve();
   // Pages on their way in: from the call until the page's transition has ended.
   private opening = 0;
+  /** Gives up the page drawn ahead and waiting for its moment, while there is one. */
+  private giveUpHeld: (() => void) | null = null;
   private readonly watchers = new Set<() => void>();
 
   /**
@@ -147,7 +149,28 @@ export class AppNavigator {
         this.changed();
         return true;
       }
-      await nav.push(within(replacement, page), undefined, comingIn(replacement, notBefore));
+      if (notBefore === undefined) {
+        await nav.push(within(replacement, page), undefined, comingIn(replacement));
+      } else {
+        // Until its moment, a step of the app's own that makes a page the top one (a notification
+        // that launched the app) gives the held page up: it comes in unseen and is never shown,
+        // so it starts nothing, and the step that gave it up clears it away.
+        let givenUp = false;
+        const gaveUp = new Promise<void>((resolve) => {
+          this.giveUpHeld = () => {
+            givenUp = true;
+            resolve();
+          };
+        });
+        const moment = Promise.race([notBefore.catch(() => {}), gaveUp]);
+        await nav.push(
+          within(replacement, page),
+          undefined,
+          comingIn(replacement, moment, () => !givenUp),
+        );
+        this.giveUpHeld = null;
+        if (givenUp) return false;
+      }
       replacement.show();
       await nav.removeIndex(length - 1, 1);
       const replaced = this.entries.splice(length - 1, 1, replacement);
@@ -162,6 +185,7 @@ export class AppNavigator {
    * (a notification's tap must reach the home page whatever is opening).
    */
   pushAndRemoveUntil(page: PageBuilder, keep: number): Promise<void> {
+    this.giveUpHeld?.();
     return this.opened(async (nav) => {
       const length = await nav.getLength();
       const kept = Math.min(Math.max(keep, 0), length);
@@ -235,12 +259,15 @@ export class AppNavigator {
   }
 }
 
-/** The nav's options for a page coming in: it is shown (once `notBefore` has settled) as it starts. */
-function comingIn(pageEntry: Entry, notBefore?: Promise<unknown>): NavOptions {
+/**
+ * The nav's options for a page coming in: it is shown (once `notBefore` has settled, and unless it
+ * has been given up meanwhile) as its transition starts.
+ */
+function comingIn(pageEntry: Entry, notBefore?: Promise<unknown>, stillWanted = () => true): NavOptions {
   return {
     viewIsReady: async () => {
       await notBefore?.catch(() => {});
-      pageEntry.show();
+      if (stillWanted()) pageEntry.show();
     },
   };
 }
