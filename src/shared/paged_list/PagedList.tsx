@@ -140,9 +140,13 @@ function measureRow(
 /**
  * Puts the drawn rows in the places their measured heights give, and the list at its new height,
  * before the frame is painted: React draws them there too, but only in a later task, and until
- * then rows measured taller than their estimate would overlap the rows below them.
+ * then rows measured taller than their estimate would overlap the rows below them (a list's first
+ * rows, drawn at their estimates).
  */
 function placeMeasuredRows(list: RowVirtualizer): void {
+  // While the list scrolls, the rows measured are the ones coming in past the screen's edge, out
+  // of sight: they take their places with React's next draw, and the frame is not laid out twice.
+  if (list.isScrolling) return;
   const first = list.getVirtualItems()[0];
   const box = list.elementsCache.get(first?.key ?? '')?.parentElement;
   if (!box) return;
