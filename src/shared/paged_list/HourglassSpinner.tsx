@@ -1,6 +1,16 @@
+import type { ReactNode } from 'react';
 import './paged_list.css';
 
-const VIEW = '0 0 100 100';
+/** One layer of the hourglass: the whole box, drawn in the hourglass's 100 by 100 view box. */
+function Layer({ part = '', children }: { part?: string; children: ReactNode }) {
+  return (
+    <span className={part === '' ? 'kd-hourglass-layer' : `kd-hourglass-layer ${part}`}>
+      <svg viewBox="0 0 100 100" aria-hidden="true">
+        {children}
+      </svg>
+    </span>
+  );
+}
 
 /**
  * The app's loading mark: an hourglass whose sand pours from the top bulb into the bottom one and
@@ -18,31 +28,23 @@ export function HourglassSpinner({ size, label = 'Loading' }: { size: number; la
       aria-label={label}
     >
       <span className="kd-hourglass-turn">
-        <span className="kd-hourglass-layer kd-hourglass-top">
-          <svg viewBox={VIEW} aria-hidden="true">
-            <path className="kd-hourglass-sand" d="M27 18 H73 L50 48 Z" />
-          </svg>
-        </span>
-        <span className="kd-hourglass-layer kd-hourglass-bottom">
-          <svg viewBox={VIEW} aria-hidden="true">
-            <path className="kd-hourglass-sand" d="M27 86 H73 L50 62 Z" />
-          </svg>
-        </span>
-        <span className="kd-hourglass-layer kd-hourglass-stream">
-          <svg viewBox={VIEW} aria-hidden="true">
-            <line x1="50" y1="48" x2="50" y2="86" />
-          </svg>
-        </span>
-        <span className="kd-hourglass-layer">
-          <svg viewBox={VIEW} aria-hidden="true">
-            <path
-              className="kd-hourglass-glass"
-              d="M22 10 H78 V14 C78 34 56 42 56 50 C56 58 78 66 78 86 V90 H22 V86 C22 66 44 58 44 50 C44 42 22 34 22 14 Z"
-            />
-            <rect className="kd-hourglass-cap" x="16" y="5" width="68" height="6" rx="3" />
-            <rect className="kd-hourglass-cap" x="16" y="89" width="68" height="6" rx="3" />
-          </svg>
-        </span>
+        <Layer part="kd-hourglass-top">
+          <path className="kd-hourglass-sand" d="M27 18 H73 L50 48 Z" />
+        </Layer>
+        <Layer part="kd-hourglass-bottom">
+          <path className="kd-hourglass-sand" d="M27 86 H73 L50 62 Z" />
+        </Layer>
+        <Layer part="kd-hourglass-stream">
+          <line x1="50" y1="48" x2="50" y2="86" />
+        </Layer>
+        <Layer>
+          <path
+            className="kd-hourglass-glass"
+            d="M22 10 H78 V14 C78 34 56 42 56 50 C56 58 78 66 78 86 V90 H22 V86 C22 66 44 58 44 50 C44 42 22 34 22 14 Z"
+          />
+          <rect className="kd-hourglass-cap" x="16" y="5" width="68" height="6" rx="3" />
+          <rect className="kd-hourglass-cap" x="16" y="89" width="68" height="6" rx="3" />
+        </Layer>
       </span>
     </span>
   );

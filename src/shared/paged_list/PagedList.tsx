@@ -2,7 +2,7 @@ import type { RefresherCustomEvent } from '@ionic/react';
 import { IonContent } from '../ionic/IonContent';
 import { IonRefresher } from '../ionic/IonRefresher';
 import { IonRefresherContent } from '../ionic/IonRefresherContent';
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
@@ -130,9 +130,7 @@ function measureRow(
   entry: ResizeObserverEntry | undefined,
   list: RowVirtualizer,
 ): number {
-  const box = entry?.borderBoxSize?.[0];
-  if (box) return Math.round(box.blockSize);
-  if (typeof ResizeObserver !== 'function') return el.offsetHeight;
+  if (entry !== undefined || typeof ResizeObserver !== 'function') return measureElement(el, entry, list);
   const index = list.indexFromElement(el);
   return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
 }
@@ -147,10 +145,10 @@ function placeMeasuredRows(list: RowVirtualizer): void {
   // While the list scrolls, the rows measured are the ones coming in past the screen's edge, out
   // of sight: they take their places with React's next draw, and the frame is not laid out twice.
   if (list.isScrolling) return;
-  const first = list.getVirtualItems()[0];
-  const box = list.elementsCache.get(first?.key ?? '')?.parentElement;
+  const items = list.getVirtualItems();
+  const box = list.elementsCache.get(items[0]?.key ?? '')?.parentElement;
   if (!box) return;
-  const starts = new Map<number, number>(list.getVirtualItems().map((item) => [item.index, item.start]));
+  const starts = new Map<number, number>(items.map((item) => [item.index, item.start]));
   const height = `${list.getTotalSize()}px`;
   if (box.style.height !== height) box.style.height = height;
   for (const row of box.children) {
