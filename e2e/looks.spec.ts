@@ -434,7 +434,10 @@ test('the loading hourglass moves whole layers only, which the compositor runs w
   await signIn(page);
   const mark = page.locator('.home-page .kd-hourglass[aria-label="Loading"]');
   await expect(mark).toBeVisible();
-  expect(await mark.boundingBox()).toMatchObject({ width: 50, height: 50 });
+  // The page's sub-pixel placement can leave a hair's breadth on a side.
+  const box = await mark.boundingBox();
+  expect(box?.width).toBeCloseTo(50, 1);
+  expect(box?.height).toBeCloseTo(50, 1);
   const moving = await mark.evaluate((el) =>
     el.getAnimations({ subtree: true }).map((a) => {
       const effect = a.effect as KeyframeEffect;
