@@ -46,6 +46,26 @@ export function installProbe(): void {
   const visible = (el: Element | null): boolean =>
     el !== null && el.isConnected && el.closest('.ion-page-invisible, .ion-page-hidden') === null;
 
+  // The transitions (pages, the drawer) are the script's own animations, and the probe keeps each
+  // as it is made: asking the document for its animations every frame would bring its styles up to
+  // date every frame, work the page itself would not have done. Transitions run once and end;
+  // spinners and other endless animations are not transitions.
+  const made: Animation[] = [];
+  const animate = Element.prototype.animate;
+  Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+    const animation = animate.apply(this, args);
+    if (Number.isFinite(animation.effect?.getComputedTiming().endTime)) made.push(animation);
+    return animation;
+  };
+  const transitions = () => {
+    for (let i = made.length - 1; i >= 0; i--) {
+      if (made[i]!.playState === 'finished' || made[i]!.playState === 'idle') made.splice(i, 1);
+    }
+    return made.filter((a) => a.playState === 'running');
+  };
+  const isPage = (a: Animation) =>
+    a.effect instanceof KeyframeEffect && a.effect.target?.classList.contains('ion-page') === true;
+
   const b: Probe = {
     taps: [],
     longTasks: [],
@@ -55,10 +75,7 @@ export function installProbe(): void {
     recording: false,
     pending: null,
     drawn: {},
-    settled: () =>
-      [...document.querySelectorAll('.ion-page')].every((p) =>
-        p.getAnimations().every((a) => a.playState !== 'running'),
-      ),
+    settled: () => transitions().every((a) => !isPage(a)),
     until: (check, timeoutMs = 30_000) =>
       new Promise((resolve, reject) => {
         const begun = performance.now();
@@ -73,12 +90,7 @@ export function installProbe(): void {
       let shown = -1;
       let settled = -1;
       let movedMs = 0;
-      // Transitions run once and end; spinners and other endless animations are not transitions.
-      const moving = () =>
-        document.getAnimations().filter((a) => {
-          const timing = a.effect?.getComputedTiming();
-          return timing !== undefined && Number.isFinite(timing.endTime) && a.playState === 'running';
-        });
+      const moving = transitions;
       b.pending = b
         .until(() => {
           // Nothing is looked at before the page comes (a closing drawer still moves then): the

@@ -279,7 +279,7 @@ interface TraceEvent {
   ts: number;
   dur?: number;
   tid: number;
-  args?: { name?: string; data?: { message?: string } };
+  args?: { name?: string; data?: { message?: string; type?: string } };
 }
 const traced: TraceEvent[] = [];
 const collectTrace = (e: { value: object[] }) => traced.push(...(e.value as TraceEvent[]));
@@ -421,6 +421,20 @@ async function scrollList(page: Page, cdp: CDPSession, row: string): Promise<Scr
     for (const [name, ms] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 14)) {
       console.log(`${ms.toFixed(0).padStart(7)} ms  ${name}`);
     }
+    // Which DOM events the dispatch time went to (scroll, wheel, the pointer's hover updates).
+    const byType = new Map<string, [number, number]>();
+    for (const e of traced) {
+      if (e.name !== 'EventDispatch' || e.ph !== 'X' || !main.has(e.tid) || e.dur === undefined) continue;
+      const type = e.args?.data?.type ?? '?';
+      const [ms, n] = byType.get(type) ?? [0, 0];
+      byType.set(type, [ms + e.dur / 1000, n + 1]);
+    }
+    console.log(
+      `events dispatched: ${[...byType]
+        .sort((a, b) => b[1][0] - a[1][0])
+        .map(([type, [ms, n]]) => `${type} ${ms.toFixed(0)} ms / ${n}`)
+        .join(', ')}`,
+    );
   }
   return { ...scrolled, layouts };
 }
@@ -671,6 +685,7 @@ async function oneRun(executablePath: string): Promise<Figures> {
         ['home page settled', home.settled],
         ['home page painted', home.painted],
         ['first rows', rowsAt],
+        ['first screen of rows', filledAt],
       ]);
     }
 
