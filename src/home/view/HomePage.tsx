@@ -40,8 +40,14 @@ async function removeStoredUser(): Promise<void> {
 export default function HomePage() {
   const contentId = `home-content-${useId().replace(/:/g, '')}`;
   const bloc = useProvidedBloc(() => new HomeBloc());
-  // At once, as the page is put in the document: the debounce then runs while the page slides in.
-  useLayoutEffect(() => bloc.add(new HomeFetched()), [bloc]);
+  // The page's first draw is its bare frame, and the first event goes in as that frame enters the
+  // document: the debounce then runs while the rest of the page is drawn (still before it slides
+  // in) and while it slides in, rather than only after the whole page has been drawn.
+  const [partsDrawn, drawParts] = useState(false);
+  useLayoutEffect(() => {
+    bloc.add(new HomeFetched());
+    drawParts(true);
+  }, [bloc]);
   // The drawer is off screen until opened; a tap on the menu button before it is drawn draws it,
   // and it opens as soon as it stands.
   const [drawerDrawn, drawDrawer] = useDrawnAfterFirstLoad(bloc);
@@ -131,24 +137,28 @@ export default function HomePage() {
         />
       )}
       <div className="ion-page" id={contentId}>
-        <IonHeader className="ion-no-border">
-          <IonToolbar className="kd-app-bar">
-            <IonButtons slot="start">
-              {/* Shown from the first frame, with or without the drawer drawn yet. */}
-              <IonMenuButton
-                autoHide={false}
-                onClick={() => {
-                  if (drawerDrawn) return;
-                  setOpenDrawerOnDraw(true);
-                  drawDrawer();
-                }}
-              />
-            </IonButtons>
-            <IonTitle>Kedaro</IonTitle>
-          </IonToolbar>
-          {parts.header}
-        </IonHeader>
-        {parts.feed}
+        {partsDrawn && (
+          <>
+            <IonHeader className="ion-no-border">
+              <IonToolbar className="kd-app-bar">
+                <IonButtons slot="start">
+                  {/* Shown from the first frame, with or without the drawer drawn yet. */}
+                  <IonMenuButton
+                    autoHide={false}
+                    onClick={() => {
+                      if (drawerDrawn) return;
+                      setOpenDrawerOnDraw(true);
+                      drawDrawer();
+                    }}
+                  />
+                </IonButtons>
+                <IonTitle>Kedaro</IonTitle>
+              </IonToolbar>
+              {parts.header}
+            </IonHeader>
+            {parts.feed}
+          </>
+        )}
       </div>
     </IonPage>
   );

@@ -9,7 +9,7 @@ import {
   type ReactElement,
   type ReactPortal,
 } from 'react';
-import { createPortal } from 'react-dom';
+import { createPortal, flushSync } from 'react-dom';
 import { elementComponent, type ElementComponent } from './element';
 
 const IonNavElement = elementComponent<ElementComponent>('ion-nav', defineCustomElement);
@@ -58,7 +58,9 @@ export const IonNav = forwardRef<HTMLIonNavElement, ComponentProps<typeof Wrappe
   const delegate = useMemo(
     () =>
       reactDelegate(
-        (view) => setViews((shown) => [...shown, view]),
+        // Drawn at once, in the nav's own step: left to React's next task, the page would wait
+        // behind whatever else is queued (a frame, the last page's updates) before it starts.
+        (view) => flushSync(() => setViews((shown) => [...shown, view])),
         (view) => setViews((shown) => shown.filter((v) => v !== view)),
       ),
     [],
