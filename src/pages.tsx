@@ -1,4 +1,4 @@
-import { idle } from './shared/ionic/warm';
+import { idle } from './shared/platform/idle';
 import { lazyPage } from './shared/nav/lazyPage';
 import { navigatorKey } from './shared/nav/navigator';
 

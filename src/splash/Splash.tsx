@@ -2,7 +2,8 @@ import { IonContent } from '../shared/ionic/IonContent';
 import { IonPage } from '../shared/ionic/IonPage';
 import { useEffect, useRef } from 'react';
 import { navigatorKey, usePageEntry } from '../shared/nav/navigator';
-import { countDrawnAsWarm, idle, warmDefinedElements } from '../shared/ionic/warm';
+import { countDrawnAsWarm, warmDefinedElements } from '../shared/ionic/warm';
+import { idle } from '../shared/platform/idle';
 import { LoginPage } from '../pages';
 import { sinceAppStart } from './app_start';
 import { handOverDocumentSplash } from './document_splash';
@@ -46,7 +47,7 @@ export function Splash() {
       .then(() => idle())
       .then(() => {
         if (!live) return;
-        void navigatorKey.replace(() => <LoginPage />, ownPage, ends);
+        void navigatorKey.replace(() => <LoginPage />, ownPage, { notBefore: ends, clearWhenQuiet: true });
         return idle().then(() => {
           if (!live) return;
           countDrawnAsWarm();

@@ -13,7 +13,7 @@ import { HeaderIssuePage, ProfilePage, warmDrawerPages } from '../../pages';
 import { useBlocState } from '../../shared/bloc/useBloc';
 import { navigatorKey } from '../../shared/nav/navigator';
 import { useOneAtATime } from '../../shared/nav/one_at_a_time';
-import { whenIdle } from '../../shared/ionic/warm';
+import { whenIdle } from '../../shared/platform/idle';
 import { platform } from '../../shared/platform/platform';
 import type { HomeBloc } from '../bloc/home_bloc';
 import { FirebaseNotification, LogOut } from '../bloc/home_event';

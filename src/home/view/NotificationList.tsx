@@ -3,7 +3,7 @@ import { SwipeLayer } from '../../shared/swipe/swipe_layer';
 import { useBlocListener } from '../../shared/bloc/useBloc';
 import { PagedList } from '../../shared/paged_list/PagedList';
 import { platform } from '../../shared/platform/platform';
-import { whenIdle } from '../../shared/ionic/warm';
+import { whenIdle } from '../../shared/platform/idle';
 import { warmSanitizer } from '../../shared/ui/sanitize';
 import { showSnackBar } from '../../shared/ui/snackbar';
 import { localNotificationService } from '../../config/local_notification_service';

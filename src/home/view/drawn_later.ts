@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useBlocListener } from '../../shared/bloc/useBloc';
 import { navigatorKey } from '../../shared/nav/navigator';
-import { idle } from '../../shared/ionic/warm';
+import { idle } from '../../shared/platform/idle';
 import type { HomeBloc } from '../bloc/home_bloc';
 import { HomeStatus } from '../bloc/home_state';
 

@@ -27,7 +27,8 @@ export function LoginForm({ bloc }: { bloc: LoginBloc }) {
 
   useBlocListener(bloc, (next) => {
     if (next.status === LoginStatus.failure) showSnackBar(next.failureMessage);
-    else if (next.status === LoginStatus.success) void navigatorKey.replace(() => <HomePage />, ownPage);
+    else if (next.status === LoginStatus.success)
+      void navigatorKey.replace(() => <HomePage />, ownPage, { clearWhenQuiet: true });
   });
 
   const _buttonLoginPressed = () => {

@@ -5,7 +5,7 @@ import { hasStoredUser } from '../../helper/user';
 import { HomePage } from '../../pages';
 import { useProvidedBloc } from '../../shared/bloc/useBloc';
 import { navigatorKey, usePageEntry } from '../../shared/nav/navigator';
-import { idle } from '../../shared/ionic/warm';
+import { idle } from '../../shared/platform/idle';
 import { platform } from '../../shared/platform/platform';
 import { LoginBloc } from '../bloc/login_bloc';
 import { LoginForm } from './LoginForm';
@@ -34,7 +34,7 @@ export default function LoginPage() {
       if (token === null) return;
       // A sign-in by hand may have replaced this page meanwhile; then nothing happens.
       if ((await hasStoredUser()) && onScreen.current) {
-        await navigatorKey.replace(() => <HomePage />, ownPage);
+        await navigatorKey.replace(() => <HomePage />, ownPage, { clearWhenQuiet: true });
       }
     };
     void getToken().catch((error: unknown) => console.log(String(error)));

@@ -1,5 +1,6 @@
 import { navigatorKey } from '../nav/navigator';
 import { definedTags } from './defined';
+import { idle } from '../platform/idle';
 
 // Elements that act on the app when connected (menus, overlays, the page stack) or need a parent
 // of their own; they are drawn only where a page puts them.
@@ -24,24 +25,6 @@ const NOT_OFF_SCREEN = new Set([
 const warmed = new Set<string>();
 /** Elements drawn per idle slice: each first one builds its shadow tree and its style sheet. */
 const PER_SLICE = 3;
-
-/**
- * Runs `task` once the browser has nothing else to do (or after `timeoutMs` at the latest); the
- * returned function cancels it. Where there is no idle callback (iOS), a short timer stands in.
- */
-export function whenIdle(task: () => void, timeoutMs = 1000): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(() => task(), { timeout: timeoutMs });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 50);
-  return () => clearTimeout(id);
-}
-
-/** Resolves once the browser has nothing else to do (or after a while at the latest). */
-export function idle(timeoutMs = 1000): Promise<void> {
-  return new Promise((resolve) => void whenIdle(resolve, timeoutMs));
-}
 
 let queue: Promise<void> = Promise.resolve();
 

@@ -51,9 +51,9 @@ function fakeNav() {
   return nav;
 }
 
-function setup() {
+function setup(quietMoment = () => Promise.resolve()) {
   const nav = fakeNav();
-  const navigator = new AppNavigator();
+  const navigator = new AppNavigator(quietMoment);
   navigator.attach(nav);
   return { nav, navigator };
 }
@@ -75,6 +75,27 @@ describe('AppNavigator', () => {
     expect(navigator.depth).toBe(1);
   });
 
+  it('a replaced first page is cleared away at a quiet moment, or before the next change of the stack', async () => {
+    let quiet = () => {};
+    const { nav, navigator } = setup(() => new Promise<void>((resolve) => (quiet = resolve)));
+    await navigator.replace(page('login'), undefined, { clearWhenQuiet: true });
+    // Out of sight under its replacement, and no longer counted.
+    expect([nav.pages, navigator.depth]).toEqual([['first', 'login'], 1]);
+    quiet();
+    await navigator.settled();
+    expect(nav.pages).toEqual(['login']);
+
+    await navigator.replace(page('home'), undefined, { clearWhenQuiet: true });
+    expect(nav.pages).toEqual(['login', 'home']);
+    void navigator.push(page('detail'));
+    await navigator.settled();
+    expect(nav.pages).toEqual(['home', 'detail']);
+    // The moment that comes later clears nothing more.
+    quiet();
+    await navigator.pop();
+    expect(nav.pages).toEqual(['home']);
+  });
+
   it('a page replaces itself only while it is the top page', async () => {
     const { nav, navigator } = setup();
     await navigator.replace(page('login'));
@@ -94,7 +115,7 @@ describe('AppNavigator', () => {
     const { nav, navigator } = setup();
     let due = () => {};
     const moment = new Promise<void>((resolve) => (due = resolve));
-    const replaced = navigator.replace(page('login'), undefined, moment);
+    const replaced = navigator.replace(page('login'), undefined, { notBefore: moment });
     await new Promise((next) => setTimeout(next, 0));
     // Drawn already, not shown; the stack still counts the page it covers, and taps are refused.
     expect(nav.pages).toEqual(['first', 'login']);
@@ -121,7 +142,7 @@ describe('AppNavigator', () => {
   it('a page drawn ahead is given up, never shown, when the app makes another page the only one', async () => {
     const { nav, navigator } = setup();
     const moment = new Promise<void>(() => {});
-    const replaced = navigator.replace(page('login'), undefined, moment);
+    const replaced = navigator.replace(page('login'), undefined, { notBefore: moment });
     await new Promise((next) => setTimeout(next, 0));
     let shown = false;
     void shownEntries.get('login')!.shown.then(() => (shown = true));
