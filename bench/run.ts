@@ -636,35 +636,41 @@ async function oneRun(executablePath: string): Promise<Figures> {
     });
     if (profiling) await startTrace(page, cdp);
     await page.getByRole('button', { name: 'Log In' }).click();
-    const rowsAt = await page.evaluate((row) => {
-      return window.__bench.until(() => {
-        const r = document.querySelector(row);
-        return (
-          r !== null && r.getBoundingClientRect().height > 0 && r.closest('.ion-page-invisible') === null
-        );
-      });
-    }, ROW);
-    const signInTap = await page.evaluate(() => window.__bench.taps[0] ?? NaN);
-    // The feed's reply to its first screen of rows drawn: twenty rows, or as many as reach the
-    // screen's foot.
-    const { replyEnd, filledAt } = await page.evaluate(
-      async ([row, since]) => {
-        const filledAt = await window.__bench.until(() => {
-          const rows = document.querySelectorAll(row as string);
-          const last = rows[rows.length - 1];
+    // The first row on screen, then the feed's first screen of rows drawn: twenty rows, or as many
+    // as reach the screen's foot. Both are watched in the same frames: a second watch started
+    // after the first had answered would start a round trip later.
+    const { rowsAt, filledAt } = await page.evaluate((row) => {
+      let rowsAt = NaN;
+      return window.__bench
+        .until(() => {
+          const rows = document.querySelectorAll(row);
+          const first = rows[0];
+          if (
+            Number.isNaN(rowsAt) &&
+            first !== undefined &&
+            first.getBoundingClientRect().height > 0 &&
+            first.closest('.ion-page-invisible') === null
+          ) {
+            rowsAt = performance.now();
+          }
+          if (Number.isNaN(rowsAt)) return false;
+          const last = rows[rows.length - 1]!;
           return (
-            last !== undefined &&
             last.closest('.ion-page-invisible') === null &&
             (rows.length >= 20 || last.getBoundingClientRect().bottom >= innerHeight)
           );
-        });
+        })
+        .then((filledAt) => ({ rowsAt, filledAt }));
+    }, ROW);
+    const signInTap = await page.evaluate(() => window.__bench.taps[0] ?? NaN);
+    const replyEnd = await page.evaluate(
+      ([since, until]) => {
         const replies = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-          (e) =>
-            e.name.includes('/Api/getNotificationV2') && e.startTime >= since! && e.responseEnd <= filledAt,
+          (e) => e.name.includes('/Api/getNotificationV2') && e.startTime >= since && e.responseEnd <= until,
         );
-        return { replyEnd: replies[0]?.responseEnd ?? NaN, filledAt };
+        return replies[0]?.responseEnd ?? NaN;
       },
-      [ROW, signInTap] as const,
+      [signInTap, filledAt] as const,
     );
     const home = await page.evaluate(() => window.__bench.pending!);
     const calls = await serviceSpans(page, signInTap, rowsAt);
