@@ -44,7 +44,13 @@ function fakeNav() {
     },
     pop: async () => (pages.pop(), true),
     setRoot: async (p: PageBuilder) => (pages.splice(0, pages.length, name(p)), true),
-    removeIndex: async (i: number, n = 1) => (pages.splice(i, n), true),
+    /** While set, removals wait for it, as Ionic's wait for their turn in its queue. */
+    removing: null as Promise<void> | null,
+    removeIndex: async (i: number, n = 1) => {
+      if (nav.removing) await nav.removing;
+      pages.splice(i, n);
+      return true;
+    },
     getLength: async () => pages.length,
     canGoBack: async () => pages.length > 1,
   };
@@ -82,6 +88,7 @@ describe('AppNavigator', () => {
     // Out of sight under its replacement, and no longer counted.
     expect([nav.pages, navigator.depth]).toEqual([['first', 'login'], 1]);
     quiet();
+    await new Promise((next) => setTimeout(next, 0));
     await navigator.settled();
     expect(nav.pages).toEqual(['login']);
 
@@ -93,6 +100,23 @@ describe('AppNavigator', () => {
     // The moment that comes later clears nothing more.
     quiet();
     await navigator.pop();
+    expect(nav.pages).toEqual(['home']);
+  });
+
+  it('a page cleared away at a quiet moment is gone before the next change counts the stack', async () => {
+    let quiet = () => {};
+    const { nav, navigator } = setup(() => new Promise<void>((resolve) => (quiet = resolve)));
+    await navigator.replace(page('login'), undefined, { clearWhenQuiet: true });
+    let removed = () => {};
+    nav.removing = new Promise<void>((resolve) => (removed = resolve));
+    quiet();
+    await new Promise((next) => setTimeout(next, 0));
+    // Log-out's replace comes while the sign-in page's removal is still under way.
+    const home = navigator.replace(page('home'));
+    await new Promise((next) => setTimeout(next, 0));
+    nav.removing = null;
+    removed();
+    expect(await home).toBe(true);
     expect(nav.pages).toEqual(['home']);
   });
 

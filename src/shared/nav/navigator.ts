@@ -255,13 +255,15 @@ export class AppNavigator {
    * A page whose holder must stop at once (the home page at log-out) is removed at once instead.
    */
   private clearLater(nav: NavElement, index: number): void {
-    const clear = () => {
-      if (this.leftOver !== clear) return Promise.resolve();
+    this.leftOver = () => {
       this.leftOver = null;
       return nav.removeIndex(index, 1).catch(() => {});
     };
-    this.leftOver = clear;
-    void this.quietMoment().then(clear);
+    // The clearing takes its turn among the stack's changes: a change under way must not count a
+    // page that is half gone.
+    void this.quietMoment()
+      .then(() => this.run(async () => {}))
+      .catch(() => {});
   }
 
   private settleFrom(index: number): void {
