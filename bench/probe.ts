@@ -50,17 +50,20 @@ export function installProbe(): void {
   // as it is made: asking the document for its animations every frame would bring its styles up to
   // date every frame, work the page itself would not have done. Transitions run once and end;
   // spinners and other endless animations are not transitions.
-  const made: Animation[] = [];
+  // Ended ones are let go, so that the probe keeps no closed page alive.
+  let made: Animation[] = [];
+  const prune = () => {
+    made = made.filter((a) => a.playState !== 'finished' && a.playState !== 'idle');
+  };
   const animate = Element.prototype.animate;
   Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
     const animation = animate.apply(this, args);
+    prune();
     if (Number.isFinite(animation.effect?.getComputedTiming().endTime)) made.push(animation);
     return animation;
   };
   const transitions = () => {
-    for (let i = made.length - 1; i >= 0; i--) {
-      if (made[i]!.playState === 'finished' || made[i]!.playState === 'idle') made.splice(i, 1);
-    }
+    prune();
     return made.filter((a) => a.playState === 'running');
   };
   const isPage = (a: Animation) =>
