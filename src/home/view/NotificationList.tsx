@@ -3,8 +3,6 @@ import { SwipeLayer } from '../../shared/swipe/swipe_layer';
 import { useBlocListener } from '../../shared/bloc/useBloc';
 import { PagedList } from '../../shared/paged_list/PagedList';
 import { platform } from '../../shared/platform/platform';
-import { whenIdle } from '../../shared/platform/idle';
-import { warmSanitizer } from '../../shared/ui/sanitize';
 import { showSnackBar } from '../../shared/ui/snackbar';
 import { localNotificationService } from '../../config/local_notification_service';
 import type { HomeBloc } from '../bloc/home_bloc';
@@ -89,8 +87,6 @@ export function NotificationList({ bloc }: { bloc: HomeBloc }) {
   useEffect(() => {
     void globalThis.document?.fonts?.load('700 14px "Open Sans"').catch(() => undefined);
   }, []);
-  // Likewise the sanitiser, which the first page's records with markup would otherwise set up.
-  useEffect(() => whenIdle(warmSanitizer), []);
 
   // Every foreground message re-reads the counts, for as long as the list exists: a closed page's
   // holder gets nothing. The message is not the user's doing, so it waits its turn rather than

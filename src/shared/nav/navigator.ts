@@ -190,7 +190,7 @@ export class AppNavigator {
         if (givenUp) return false;
       }
       replacement.show();
-      if (length === 1 && clearWhenQuiet) this.clearLater(nav, 0);
+      if (length === 1 && clearWhenQuiet) this.clearLater(nav);
       else await nav.removeIndex(length - 1, 1);
       const replaced = this.entries.splice(length - 1, 1, replacement);
       this.changed();
@@ -254,10 +254,10 @@ export class AppNavigator {
    * whichever comes first. No page lies under the first one, so nothing can uncover it meanwhile.
    * A page whose holder must stop at once (the home page at log-out) is removed at once instead.
    */
-  private clearLater(nav: NavElement, index: number): void {
+  private clearLater(nav: NavElement): void {
     this.leftOver = () => {
       this.leftOver = null;
-      return nav.removeIndex(index, 1).catch(() => {});
+      return nav.removeIndex(0, 1).catch(() => {});
     };
     // The clearing takes its turn among the stack's changes: a change under way must not count a
     // page that is half gone.

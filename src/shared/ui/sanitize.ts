@@ -68,7 +68,7 @@ const SIMPLE_MARKUP = /^(?:[^<]|<\/?(?:b|i|u|s|em|strong|small|sub|sup|p|br|hr)\
 const cleaned = new Map<string, SafeMarkup>();
 const CLEANED_LIMIT = 500;
 
-/** Cleans service-supplied HTML once, when its record is read, so rendering does no work. */
+/** Service-supplied HTML made safe to render; a text seen before costs no second parse. */
 export function sanitizeHtml(html: string): SafeMarkup {
   if (html === '') return '' as SafeMarkup;
   if (SIMPLE_MARKUP.test(html)) return html as SafeMarkup;
@@ -84,12 +84,4 @@ export function sanitizeHtml(html: string): SafeMarkup {
     cleaned.set(html, safe);
   }
   return safe;
-}
-
-/**
- * The first cleaning sets the sanitiser up (its parser, its document); done while the app is
- * idle, it is not paid by the first page of records that carry markup.
- */
-export function warmSanitizer(): void {
-  sanitizeHtml('<b>-</b>');
 }
