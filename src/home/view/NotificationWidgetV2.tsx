@@ -1,5 +1,5 @@
 import { informationCircleOutline, timerOutline } from 'ionicons/icons';
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { DetailBranchPage, DetailIssuePage, DetailTaskPage } from '../../pages';
 import { dayLabel, timeLabel } from '../../shared/date/local_date';
 import { navigatorKey, type PageBuilder } from '../../shared/nav/navigator';
@@ -7,9 +7,7 @@ import { HourglassSpinner } from '../../shared/paged_list/HourglassSpinner';
 import type { SwipeLayer } from '../../shared/swipe/swipe_layer';
 import { SwipeRow } from '../../shared/swipe/SwipeRow';
 import { CountBadge } from '../../shared/ui/CountBadge';
-import { Icon } from '../../shared/ui/Icon';
-import { NetworkPicture } from '../../shared/ui/NetworkPicture';
-import { SafeHtml } from '../../shared/ui/SafeHtml';
+import { Built, BuiltContent, el } from '../../shared/ui/built';
 import type { NotificationItem, NotificationMenu } from '../model/notification_item';
 import { contentOf, goTarget, splitMenuName, splitTask, vendorLogo, type Tag } from './notification_content';
 import './notification_widget.css';
@@ -35,75 +33,72 @@ function pageOf(item: NotificationItem): PageBuilder {
   }
 }
 
-function TagBox({ tag }: { tag: Tag }) {
-  return (
-    <span className="notification-tag" style={{ background: tag.color }}>
-      {tag.text}
-    </span>
-  );
+function tagBox(tag: Tag): HTMLSpanElement {
+  const box = el('span', 'notification-tag', tag.text);
+  box.style.background = tag.color;
+  return box;
 }
 
-function MenuRow({ menu }: { menu: NotificationMenu }) {
+function menuRow(menu: NotificationMenu, built: Built): HTMLDivElement {
   const { head, last } = splitMenuName(menu.name);
-  return (
-    <div className="notification-menu">
-      <NetworkPicture src={menu.image_url} className="notification-menu-picture" alt="" size={50} />
-      <div className="notification-menu-text">
-        <div className="notification-menu-head">{head}</div>
-        <div className="notification-menu-last">{last}</div>
-        <div className="notification-menu-duration">{menu.duration}</div>
-      </div>
-    </div>
+  return el(
+    'div',
+    'notification-menu',
+    built.picture(menu.image_url, { className: 'notification-menu-picture', size: 50 }),
+    el(
+      'div',
+      'notification-menu-text',
+      el('div', 'notification-menu-head', head),
+      el('div', 'notification-menu-last', last),
+      el('div', 'notification-menu-duration', menu.duration),
+    ),
   );
 }
 
 /** The content rows of an entry by its type; an unknown type gives none. */
-export function generateWidgetNotification(item: NotificationItem) {
+export function generateWidgetNotification(item: NotificationItem, built: Built): HTMLElement[] {
   const content = contentOf(item.notificationType);
   const vendor = item.vendor.toUpperCase();
+  const heading = (tag: Tag, text: string) => el('div', 'notification-heading', tagBox(tag), ' ', text);
   switch (content.kind) {
     case 'stock':
       return [
-        <div key="head" className="notification-heading">
-          <TagBox tag={content.tag} /> {`${vendor} ${item.branchName}`}
-        </div>,
-        <div key="label" className="notification-line">
-          {content.heading}
-        </div>,
-        ...item.menu.map((menu, i) => <MenuRow key={`m${i}`} menu={menu} />),
+        heading(content.tag, `${vendor} ${item.branchName}`),
+        el('div', 'notification-line', content.heading),
+        ...item.menu.map((menu) => menuRow(menu, built)),
       ];
     case 'html':
       return [
-        <div key="head" className="notification-heading">
-          <TagBox tag={content.tag} /> {content.withVendor ? `${vendor} ${item.branchName}` : item.branchName}
-        </div>,
-        <SafeHtml key="body" className="notification-line notification-html" markup={item.bodyMarkup} />,
+        heading(content.tag, content.withVendor ? `${vendor} ${item.branchName}` : item.branchName),
+        built.markup(item.bodyMarkup, 'notification-line notification-html'),
       ];
     case 'task': {
       const { info, time } = splitTask(item.body);
       return [
-        <div key="head" className="notification-heading">
-          <TagBox tag={content.tag} /> {item.branchName}
-        </div>,
-        <div key="info" className="notification-line notification-task-info">
-          <Icon className="notification-icon" icon={informationCircleOutline} />
-          {info}
-        </div>,
-        <div key="time" className="notification-line notification-task-time">
-          <Icon className="notification-icon" icon={timerOutline} />
-          {time}
-        </div>,
+        heading(content.tag, item.branchName),
+        el(
+          'div',
+          'notification-line notification-task-info',
+          built.icon(informationCircleOutline, 'notification-icon'),
+          info,
+        ),
+        el(
+          'div',
+          'notification-line notification-task-time',
+          built.icon(timerOutline, 'notification-icon'),
+          time,
+        ),
       ];
     }
     case 'status': {
       const logo = vendorLogo(item.vendor);
       return [
-        <div key="head" className="notification-heading notification-status">
-          {logo !== undefined && (
-            <img className="notification-logo" src={logo} alt="" width={40} height={40} decoding="async" />
-          )}
-          {`${vendor} ${item.branchName}${content.suffix}`}
-        </div>,
+        el(
+          'div',
+          'notification-heading notification-status',
+          logo !== undefined && built.image(logo, { className: 'notification-logo', width: 40, height: 40 }),
+          `${vendor} ${item.branchName}${content.suffix}`,
+        ),
       ];
     }
     case 'none':
@@ -111,17 +106,17 @@ export function generateWidgetNotification(item: NotificationItem) {
   }
 }
 
-// A record is never changed in place (a reason sent is a new record), so what it draws is worked out
-// once: rows come and go while scrolling and are drawn again each time. The date labels also
-// depend on today, so they are kept with the day they were made on.
-const contentRows = new WeakMap<NotificationItem, ReactNode[]>();
-const dateLabels = new WeakMap<NotificationItem, { on: string; day: string; time: string }>();
-
-function rowsOf(item: NotificationItem): ReactNode[] {
-  let rows = contentRows.get(item);
-  if (rows === undefined) contentRows.set(item, (rows = generateWidgetNotification(item)));
-  return rows;
+/** The card's body: the content rows and the reason given, drawn once per record. */
+function bodyOf(item: NotificationItem, built: Built) {
+  return [
+    ...generateWidgetNotification(item, built),
+    item.reason !== '' && built.markup(item.reasonMarkup, 'notification-reason'),
+  ];
 }
+
+// The date labels depend on today, so they are kept with the day they were made on: rows come and
+// go while scrolling and are drawn again each time.
+const dateLabels = new WeakMap<NotificationItem, { on: string; day: string; time: string }>();
 
 function datesOf(item: NotificationItem): { day: string; time: string } {
   const now = new Date();
@@ -193,10 +188,7 @@ export const NotificationWidgetV2 = memo(function NotificationWidgetV2({
             </div>
           ) : (
             <div className="notification-card-body">
-              <div className="notification-row-body">
-                {rowsOf(item)}
-                {hasReason && <SafeHtml className="notification-reason" markup={item.reasonMarkup} />}
-              </div>
+              <BuiltContent className="notification-row-body" record={item} build={bodyOf} />
               {item.isRead === 0 && <CountBadge className="notification-unread" />}
             </div>
           )}

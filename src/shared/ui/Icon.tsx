@@ -18,6 +18,11 @@ function svgOf(icon: string): Element | null {
   return node;
 }
 
+/** A copy of the icon's SVG, or null when it is not one. */
+export function iconNode(icon: string): Node | null {
+  return svgOf(icon)?.cloneNode(true) ?? null;
+}
+
 /**
  * An ionicons icon (the `data:` address 'ionicons/icons' exports, part of our own bundle) drawn as
  * inline SVG in the text's colour, 1em square like `ion-icon`, without a web component of its own.
@@ -37,8 +42,8 @@ export function Icon({
   const box = useRef<HTMLSpanElement>(null);
   // Before the first paint, so the icon never shows late.
   useLayoutEffect(() => {
-    const svg = svgOf(icon);
-    box.current?.replaceChildren(...(svg ? [svg.cloneNode(true)] : []));
+    const svg = iconNode(icon);
+    box.current?.replaceChildren(...(svg ? [svg] : []));
   }, [icon]);
   const named = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
   return <span ref={box} className={`kd-icon ${className}`} style={style} {...named} />;

@@ -1,15 +1,21 @@
-import { useEffect, useState } from 'react';
-import { serviceUrl } from '../../config/env';
+import { useLayoutEffect, useRef } from 'react';
+import { serviceUrl, settings } from '../../config/env';
+import { plainImage } from './PlainImage';
+import './plain_image.css';
 import './network_picture.css';
 
 const NOT_FOUND_PATH = '/Images/notfoundfood.png';
 
+// Worked out once: every row without a picture asks for it as it comes on screen.
+let notFound: { base: string; url: string } | undefined;
+
 /** The picture shown for an empty address, and in place of one that cannot be loaded. */
 export function notFoundPictureUrl(): string {
-  return serviceUrl(NOT_FOUND_PATH);
+  if (notFound?.base !== settings.apiBaseUrl) {
+    notFound = { base: settings.apiBaseUrl, url: serviceUrl(NOT_FOUND_PATH) };
+  }
+  return notFound.url;
 }
-
-type Load = { kind: 'loading'; share: number | null } | { kind: 'ready'; url: string } | { kind: 'failed' };
 
 // Rows of long lists mount and unmount while scrolling; a picture already fetched is shown at once.
 const loaded = new Map<string, string>();
@@ -104,14 +110,99 @@ function loadPicture(
   };
 }
 
+const SVG = 'http://www.w3.org/2000/svg';
+const RING_R = 9;
+const RING_LENGTH = 2 * Math.PI * RING_R;
+
+function svgElement(tag: string, attributes: Record<string, string | number>): SVGElement {
+  const node = document.createElementNS(SVG, tag);
+  for (const [name, value] of Object.entries(attributes)) node.setAttribute(name, String(value));
+  return node;
+}
+
+/** The loading mark: a ring that fills with the share received, or turns while it is not known. */
+function progressRing(className: string) {
+  const box = document.createElement('span');
+  box.className = `${className} kd-picture-loading`;
+  box.setAttribute('role', 'progressbar');
+  const ring = svgElement('svg', {
+    class: 'kd-ring kd-ring-spin',
+    viewBox: '0 0 24 24',
+    width: 24,
+    height: 24,
+  });
+  const value = svgElement('circle', {
+    cx: 12,
+    cy: 12,
+    r: RING_R,
+    class: 'kd-ring-value',
+    'stroke-dasharray': RING_LENGTH,
+    'stroke-dashoffset': RING_LENGTH * 0.75,
+  });
+  ring.append(svgElement('circle', { cx: 12, cy: 12, r: RING_R, class: 'kd-ring-track' }), value);
+  box.append(ring);
+  const show = (share: number | null) => {
+    ring.setAttribute('class', share === null ? 'kd-ring kd-ring-spin' : 'kd-ring');
+    value.setAttribute(
+      'stroke-dashoffset',
+      String(share === null ? RING_LENGTH * 0.75 : RING_LENGTH * (1 - share)),
+    );
+    if (share === null) box.removeAttribute('aria-valuenow');
+    else box.setAttribute('aria-valuenow', String(Math.round(share * 100)));
+  };
+  return { box, show };
+}
+
 /**
- * A picture from the service: a ring shows the share of its bytes received (turning without a
- * value when the size is not given); an empty address shows the not-found picture.
+ * Draws the picture of `src` into `holder`, without React: a ring shows the share of its bytes
+ * received (turning without a value when the size is not given), then the picture; an empty address
+ * shows the not-found picture. Returns what stops it (the request is dropped once no picture waits
+ * for it) and takes the drawing away.
  */
+export function drawPicture(
+  holder: HTMLElement,
+  src: string,
+  { className, alt = '', size }: { className?: string; alt?: string; size?: number },
+): () => void {
+  const address = src.trim() === '' ? notFoundPictureUrl() : src;
+  const classes = `kd-picture ${className ?? ''}`;
+  const picture = (url: string, fallback?: string) =>
+    plainImage(url, { className: classes, alt, width: size, height: size, fallback });
+  const known = loaded.get(address);
+  if (known) {
+    const img = picture(known);
+    holder.append(img);
+    return () => img.remove();
+  }
+  const ring = progressRing(classes);
+  let shown: Element = ring.box;
+  holder.append(shown);
+  const show = (next: Element) => {
+    shown.replaceWith(next);
+    shown = next;
+  };
+  let live = true;
+  const { result, leave } = loadPicture(address, (share) => live && ring.show(share));
+  result.then(
+    (url) => live && show(picture(url)),
+    // An address the script may not read (no CORS) can still be shown by the browser itself.
+    () => {
+      const fallback = notFoundPictureUrl();
+      if (live) show(picture(address, address === fallback ? undefined : fallback));
+    },
+  );
+  return () => {
+    live = false;
+    leave();
+    shown.remove();
+  };
+}
+
+/** A picture from the service, as `drawPicture` draws it. */
 export function NetworkPicture({
   src,
   className,
-  alt = '',
+  alt,
   size,
 }: {
   src: string;
@@ -120,83 +211,11 @@ export function NetworkPicture({
   /** The square it is drawn in, in px, when known: the row keeps its height as the picture comes. */
   size?: number;
 }) {
-  const address = src.trim() === '' ? notFoundPictureUrl() : src;
-  const [load, setLoad] = useState<Load>(() => {
-    const known = loaded.get(address);
-    return known ? { kind: 'ready', url: known } : { kind: 'loading', share: null };
-  });
-
-  useEffect(() => {
-    const known = loaded.get(address);
-    if (known) {
-      // Usually the first draw has shown it already: no second draw of the row for nothing.
-      setLoad((now) => (now.kind === 'ready' && now.url === known ? now : { kind: 'ready', url: known }));
-      return;
-    }
-    setLoad({ kind: 'loading', share: null });
-    let live = true;
-    const { result, leave } = loadPicture(address, (share) => setLoad({ kind: 'loading', share }));
-    result.then(
-      (url) => live && setLoad({ kind: 'ready', url }),
-      () => live && setLoad({ kind: 'failed' }),
-    );
-    return () => {
-      live = false;
-      leave();
-    };
-  }, [address]);
-
-  const classes = `kd-picture ${className ?? ''}`;
-  const box = size === undefined ? {} : { width: size, height: size };
-  if (load.kind === 'ready') {
-    return <img className={classes} src={load.url} alt={alt} decoding="async" {...box} />;
-  }
-  if (load.kind === 'failed') {
-    // An address the script may not read (no CORS) can still be shown by the browser itself.
-    return (
-      <img
-        className={classes}
-        src={address}
-        alt={alt}
-        decoding="async"
-        {...box}
-        onError={(e) => {
-          const fallback = notFoundPictureUrl();
-          if (e.currentTarget.src !== fallback) e.currentTarget.src = fallback;
-        }}
-      />
-    );
-  }
-  return (
-    <span className={`${classes} kd-picture-loading`} role="progressbar" aria-valuenow={share(load.share)}>
-      <ProgressRing share={load.share} />
-    </span>
-  );
-}
-
-function share(value: number | null) {
-  return value === null ? undefined : Math.round(value * 100);
-}
-
-function ProgressRing({ share }: { share: number | null }) {
-  const r = 9;
-  const length = 2 * Math.PI * r;
-  return (
-    <svg
-      className={share === null ? 'kd-ring kd-ring-spin' : 'kd-ring'}
-      viewBox="0 0 24 24"
-      width="24"
-      height="24"
-    >
-      <circle cx="12" cy="12" r={r} className="kd-ring-track" />
-      <circle
-        cx="12"
-        cy="12"
-        r={r}
-        className="kd-ring-value"
-        strokeDasharray={length}
-        strokeDashoffset={share === null ? length * 0.75 : length * (1 - share)}
-      />
-    </svg>
-  );
+  const box = useRef<HTMLSpanElement>(null);
+  // Before the first paint, so a picture already fetched never shows late.
+  useLayoutEffect(() => {
+    const holder = box.current;
+    return holder ? drawPicture(holder, src, { className, alt, size }) : undefined;
+  }, [src, className, alt, size]);
+  return <span ref={box} className="kd-plain-image" />;
 }

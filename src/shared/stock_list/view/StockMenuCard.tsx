@@ -5,9 +5,7 @@ import type { SwipeLayer } from '../../swipe/swipe_layer';
 import { SwipeRow } from '../../swipe/SwipeRow';
 import { nameLines } from '../../text/name_lines';
 import { logoOfVendor } from '../../ui/delivery_apps';
-import { Icon } from '../../ui/Icon';
-import { NetworkPicture } from '../../ui/NetworkPicture';
-import { SafeHtml } from '../../ui/SafeHtml';
+import { Built, BuiltContent, el } from '../../ui/built';
 import { showSnackBar } from '../../ui/snackbar';
 import { copiedText, periodOf, type StockMenu } from '../stock_menu';
 import './stock_list.css';
@@ -18,14 +16,52 @@ function logoOf(vendor: string): string | undefined {
   return lower === 'traveloka' ? undefined : logoOfVendor(lower);
 }
 
-function Logo({ vendor }: { vendor: string }) {
-  const logo = logoOf(vendor);
-  return (
-    <span className="stock-card-logo">
-      {logo !== undefined && <img src={logo} alt="" width={40} height={40} decoding="async" />}
-    </span>
-  );
+function logo(built: Built, vendor: string): HTMLSpanElement {
+  const src = logoOf(vendor);
+  return el('span', 'stock-card-logo', src !== undefined && built.image(src, { width: 40, height: 40 }));
 }
+
+/** The card's content, headed by the platform (a branch's own lists) or by the branch. */
+function cardContent(menu: StockMenu, head: 'vendor' | 'branch', built: Built) {
+  const [first, last] = nameLines(menu.name);
+  return [
+    head === 'vendor'
+      ? el(
+          'div',
+          'stock-card-head',
+          logo(built, menu.vendor),
+          el('span', 'stock-card-vendor', menu.vendor.toUpperCase()),
+        )
+      : el(
+          'div',
+          'stock-card-head',
+          built.icon(storefrontOutline, 'stock-card-store'),
+          el('b', 'stock-card-branch', menu.branchName),
+        ),
+    el('hr', 'kd-divider'),
+    el(
+      'div',
+      'stock-card-menu',
+      built.picture(menu.imageUrl, { className: 'stock-card-picture', alt: menu.name, size: 50 }),
+      el('div', 'stock-card-name', el('b', null, first), el('span', null, last)),
+      head === 'branch' && logo(built, menu.vendor),
+    ),
+    el(
+      'div',
+      'stock-card-period',
+      el('span', null, 'Out of Stock From'),
+      el(
+        'span',
+        'stock-card-times',
+        el('b', null, periodOf(menu)),
+        el('b', 'stock-card-duration', menu.duration),
+      ),
+    ),
+    menu.reason !== '' && built.markup(menu.reason, 'stock-card-reason'),
+  ];
+}
+const headedByVendor = (menu: StockMenu, built: Built) => cardContent(menu, 'vendor', built);
+const headedByBranch = (menu: StockMenu, built: Built) => cardContent(menu, 'branch', built);
 
 /**
  * The card of an out-of-stock item, swiped from right to left for "Copy" (its list's swipe layer
@@ -45,8 +81,6 @@ export const StockMenuCard = memo(function StockMenuCard({
   /** The card's key in its list, unique among its cards. */
   swipeId: string;
 }) {
-  const [first, last] = nameLines(menu.name);
-
   // The button acts only while its card stands open: the tap that acted shuts it.
   const copy = async () => {
     if (!swipe.isOpen(swipeId)) return;
@@ -71,38 +105,11 @@ export const StockMenuCard = memo(function StockMenuCard({
         </button>
       )}
     >
-      <div className={`stock-card ${menu.reason !== '' ? 'has-reason' : ''}`}>
-        <div className="stock-card-head">
-          {head === 'vendor' ? (
-            <>
-              <Logo vendor={menu.vendor} />
-              <span className="stock-card-vendor">{menu.vendor.toUpperCase()}</span>
-            </>
-          ) : (
-            <>
-              <Icon className="stock-card-store" icon={storefrontOutline} />
-              <b className="stock-card-branch">{menu.branchName}</b>
-            </>
-          )}
-        </div>
-        <hr className="kd-divider" />
-        <div className="stock-card-menu">
-          <NetworkPicture className="stock-card-picture" src={menu.imageUrl} alt={menu.name} size={50} />
-          <div className="stock-card-name">
-            <b>{first}</b>
-            <span>{last}</span>
-          </div>
-          {head === 'branch' && <Logo vendor={menu.vendor} />}
-        </div>
-        <div className="stock-card-period">
-          <span>Out of Stock From</span>
-          <span className="stock-card-times">
-            <b>{periodOf(menu)}</b>
-            <b className="stock-card-duration">{menu.duration}</b>
-          </span>
-        </div>
-        {menu.reason !== '' && <SafeHtml className="stock-card-reason" markup={menu.reason} />}
-      </div>
+      <BuiltContent
+        className={`stock-card ${menu.reason !== '' ? 'has-reason' : ''}`}
+        record={menu}
+        build={head === 'vendor' ? headedByVendor : headedByBranch}
+      />
     </SwipeRow>
   );
 });
