@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { serviceUrl, settings } from '../../config/env';
-import { plainImage } from './PlainImage';
+import { forgetImages, plainImage, putBackImage } from './plain_image';
 import './plain_image.css';
 import './network_picture.css';
 
@@ -26,6 +26,7 @@ function remember(src: string, url: string) {
   if (loaded.size > KEEP) {
     const [oldest, oldUrl] = loaded.entries().next().value as [string, string];
     loaded.delete(oldest);
+    forgetImages(oldUrl);
     URL.revokeObjectURL(oldUrl);
   }
 }
@@ -156,8 +157,9 @@ function progressRing(className: string) {
 /**
  * Draws the picture of `src` into `holder`, without React: a ring shows the share of its bytes
  * received (turning without a value when the size is not given), then the picture; an empty address
- * shows the not-found picture. Returns what stops it (the request is dropped once no picture waits
- * for it) and takes the drawing away.
+ * shows the not-found picture, in place of what `holder` held. Returns what stops it: the request is
+ * dropped once no picture waits for it, and the picture is kept to be shown again. The drawing
+ * stays, since it mostly goes with its row.
  */
 export function drawPicture(
   holder: HTMLElement,
@@ -171,20 +173,25 @@ export function drawPicture(
   const known = loaded.get(address);
   if (known) {
     const img = picture(known);
-    holder.append(img);
-    return () => img.remove();
+    holder.replaceChildren(img);
+    return () => putBackImage(known, img);
   }
   const ring = progressRing(classes);
   let shown: Element = ring.box;
-  holder.append(shown);
+  holder.replaceChildren(shown);
   const show = (next: Element) => {
     shown.replaceWith(next);
     shown = next;
   };
   let live = true;
+  let fetched: { url: string; img: HTMLImageElement } | undefined;
   const { result, leave } = loadPicture(address, (share) => live && ring.show(share));
   result.then(
-    (url) => live && show(picture(url)),
+    (url) => {
+      if (!live) return;
+      fetched = { url, img: picture(url) };
+      show(fetched.img);
+    },
     // An address the script may not read (no CORS) can still be shown by the browser itself.
     () => {
       const fallback = notFoundPictureUrl();
@@ -194,7 +201,7 @@ export function drawPicture(
   return () => {
     live = false;
     leave();
-    shown.remove();
+    if (fetched) putBackImage(fetched.url, fetched.img);
   };
 }
 

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type MouseEvent } from 'react';
 import { iconNode } from './Icon';
 import { drawPicture } from './NetworkPicture';
-import { plainImage, type ImageAttributes } from './PlainImage';
+import { plainImage, putBackImage, type ImageAttributes } from './plain_image';
 import type { SafeMarkup } from './sanitize';
 
 type Child = Node | string | false | null | undefined;
@@ -41,14 +41,17 @@ export class Built {
     return box;
   }
 
+  /** A picture of a fixed address (a logo), without React (see `plainImage`). */
   image(src: string, attributes: ImageAttributes = {}): HTMLImageElement {
-    return plainImage(src, attributes);
+    const img = plainImage(src, attributes);
+    if (attributes.fallback === undefined) this.atEnd(() => putBackImage(src, img));
+    return img;
   }
 
   /** A picture from the service, as `NetworkPicture` draws it. */
   picture(src: string, options: { className?: string; alt?: string; size?: number }): HTMLSpanElement {
     const box = el('span', 'kd-plain-image');
-    this.ends.push(drawPicture(box, src, options));
+    this.atEnd(drawPicture(box, src, options));
     return box;
   }
 
@@ -57,6 +60,11 @@ export class Built {
     const box = el('div', className);
     box.innerHTML = markup;
     return box;
+  }
+
+  /** Something to stop when the row goes. */
+  atEnd(stop: () => void): void {
+    this.ends.push(stop);
   }
 
   end(): void {
