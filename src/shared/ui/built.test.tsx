@@ -56,6 +56,21 @@ describe('plainImage', () => {
     expect(plainImage('/assets/a.png', {})).not.toBe(logo);
   });
 
+  it('lets a kept picture leave its row once the row is out of the page, not before', async () => {
+    const gone = plainImage('/assets/c.png', {});
+    const shown = plainImage('/assets/d.png', {});
+    const goneRow = el('div', null, gone);
+    const shownRow = el('div', null, shown);
+    document.body.append(goneRow, shownRow);
+    putBackImage('/assets/c.png', gone);
+    putBackImage('/assets/d.png', shown);
+    goneRow.remove();
+    await Promise.resolve();
+    expect(gone.parentNode).toBeNull();
+    expect(shown.parentNode).toBe(shownRow);
+    shownRow.remove();
+  });
+
   it('keeps nothing for an address that is forgotten, and never a picture with a fallback', () => {
     const img = plainImage('blob:1', {});
     putBackImage('blob:1', img);

@@ -50,8 +50,14 @@ export function plainImage(src: string, attributes: ImageAttributes): HTMLImageE
 /** Keeps a picture whose row has gone (it may still be in the page) to be shown again. */
 export function putBackImage(src: string, img: HTMLImageElement): void {
   const kept = spare.get(src) ?? [];
-  if (kept.length < SPARE_EACH && !kept.includes(img)) kept.push(img);
+  if (kept.length >= SPARE_EACH || kept.includes(img)) return;
+  kept.push(img);
   spare.set(src, kept);
+  // Once its row is out of the page, the kept picture leaves it, so as not to keep the whole row's
+  // elements alive. Taken out of a row still in the page, it would cost that page a layout.
+  queueMicrotask(() => {
+    if (!img.isConnected) img.remove();
+  });
 }
 
 /** Drops the pictures kept for an address whose bytes are gone (an object URL revoked). */
