@@ -5,6 +5,7 @@ import { calendarOutline, ellipsisVertical, star, timeOutline } from 'ionicons/i
 import { memo, type MouseEvent } from 'react';
 import { useBlocState } from '../../shared/bloc/useBloc';
 import { deliveryAsset } from '../../shared/review/platforms';
+import { GOLD_STAR } from '../../shared/review/ReviewMarks';
 import type { ReviewListBloc } from '../bloc/review_list_bloc';
 import { MarkAllAsRead, MarkAsRead, type ReviewListEvent } from '../bloc/review_list_event';
 import { SubmitingStatus } from '../bloc/review_list_state';
@@ -38,7 +39,7 @@ function cardContent(review: Review, built: Built) {
         'span',
         'review-card-who',
         el('span', 'review-card-name', review.customerName),
-        el('span', 'review-card-score', `${review.score}.0 `, built.icon(star, 'kd-star kd-star-gold')),
+        el('span', 'review-card-score', `${review.score}.0 `, built.icon(star, GOLD_STAR)),
       ),
       menu,
     ),

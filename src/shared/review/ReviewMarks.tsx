@@ -15,13 +15,16 @@ export function StarRow({ score }: { score: string | number }) {
   return (
     <span className="kd-star-row" role="img" aria-label={`${gold} of 5 stars`}>
       {[0, 1, 2, 3, 4].map((i) => (
-        <Icon key={i} icon={star} className={i < gold ? 'kd-star kd-star-gold' : 'kd-star'} />
+        <Icon key={i} icon={star} className={i < gold ? GOLD_STAR : 'kd-star'} />
       ))}
     </span>
   );
 }
 
+/** The classes of a gold star. */
+export const GOLD_STAR = 'kd-star kd-star-gold';
+
 /** One yellow star before a score. */
 export function GoldStar() {
-  return <Icon icon={star} className="kd-star kd-star-gold" />;
+  return <Icon icon={star} className={GOLD_STAR} />;
 }

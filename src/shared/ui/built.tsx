@@ -14,10 +14,14 @@ export function el<K extends keyof HTMLElementTagNameMap>(
 ): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);
   if (className) node.className = className;
+  append(node, children);
+  return node;
+}
+
+function append(node: Element, children: Child[]): void {
   for (const child of children) {
     if (child !== false && child != null) node.append(child);
   }
-  return node;
 }
 
 /**
@@ -93,9 +97,8 @@ export function BuiltContent<T>({
     const holder = box.current;
     if (!holder) return;
     const built = new Built();
-    holder.replaceChildren(
-      ...build(record, built).filter((c): c is Node | string => c !== false && c != null),
-    );
+    holder.replaceChildren();
+    append(holder, build(record, built));
     return () => built.end();
   }, [record, build]);
   return <div ref={box} className={className} onClick={onClick} />;
