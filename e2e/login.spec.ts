@@ -24,6 +24,12 @@ test.describe('start-up and sign-in', () => {
     await expect(page.locator('ion-toast.snack-bar')).toContainText('PIN yang Anda masukkan salah');
     await expect(field(page, 'phonenumber')).toHaveValue(demoUser.phone);
     await expect(page.getByRole('button', { name: 'Log In' })).toBeEnabled();
+    // Once Log In has the focus, the last field's caret does not stay in the document, where each
+    // frame would pay for it; a field still edits where its caret was.
+    await expect.poll(() => page.evaluate(() => document.getSelection()?.rangeCount)).toBe(0);
+    await field(page, 'phonenumber').focus();
+    await field(page, 'phonenumber').press('Backspace');
+    await expect(field(page, 'phonenumber')).toHaveValue(demoUser.phone.slice(0, -1));
   });
 
   test('one tap on Log In sends one request; Enter in a field sends none', async ({ page }) => {

@@ -9,6 +9,7 @@ import { navigatorKey } from './shared/nav/navigator';
 import { platform } from './shared/platform/platform';
 import { BannerHost } from './shared/ui/banner';
 import { SnackBarHost } from './shared/ui/snackbar';
+import { watchStrayCarets } from './shared/ui/stray_caret';
 import { Splash } from './splash/Splash';
 
 /** Push service flags; each changes at most once, from false to true. */
@@ -53,6 +54,8 @@ export function App() {
   useEffect(() => {
     if (push.pushReady) startCloudMessaging();
   }, [push.pushReady]);
+
+  useEffect(() => watchStrayCarets(), []);
 
   useEffect(() => {
     document.documentElement.classList.toggle('ion-palette-dark', isDark);
