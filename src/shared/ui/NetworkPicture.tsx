@@ -84,12 +84,18 @@ function loadPicture(
       abort.signal,
     ).then(
       (url) => {
+        // Dropped just as it ended: no picture waits for it, and a row that came since has a download
+        // of its own.
+        if (abort.signal.aborted) {
+          URL.revokeObjectURL(url);
+          throw abort.signal.reason;
+        }
         pending.delete(src);
         remember(src, url);
         return url;
       },
       (error: unknown) => {
-        pending.delete(src);
+        if (pending.get(src) === created) pending.delete(src);
         throw error;
       },
     );
