@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BASE, service } from '../../test/service';
 import { drawPicture, NetworkPicture } from './NetworkPicture';
+import { plainImage } from './plain_image';
 
 // jsdom has no object URLs; the picture's bytes are what matters here, and which URLs are let go.
 // They are numbered across tests, since the pictures kept outlive a test.
@@ -202,6 +203,37 @@ describe('drawPicture, as rows come and go', () => {
       const madeForIt = objectUrls.made.slice(before);
       await fillCache();
       expect(madeForIt.filter((url) => !objectUrls.revoked.has(url))).toEqual([]);
+    });
+  });
+
+  describe('a picture let go while rows still show it', () => {
+    /** A row that shows `src`, once it does. */
+    async function shown(src: string) {
+      const holder = row();
+      const stop = drawPicture(holder, src, {});
+      await blobShown(holder);
+      return { img: holder.querySelector('img')!, url: shownUrl(holder)!, stop };
+    }
+
+    it.each([
+      { way: 'that fetched it', rows: (src: string) => shown(src).then((one) => [one]) },
+      {
+        way: 'that found it kept',
+        rows: async (src: string) => {
+          const fetched = await shown(src);
+          return [fetched, await shown(src)];
+        },
+      },
+    ])('is not kept for the rows to come by the rows $way, once they go', async ({ rows }) => {
+      const src = `${BASE}/Images/let-go-${++pictures}.png`;
+      service.use(http.get(src, () => new HttpResponse(bytes)));
+      const showing = await rows(src);
+      const { url } = showing[0]!;
+      await fillCache();
+      expect(objectUrls.revoked.has(url)).toBe(true);
+      showing.forEach(({ stop }) => stop());
+      const next = plainImage(url, {});
+      expect(showing.map(({ img }) => img)).not.toContain(next);
     });
   });
 });

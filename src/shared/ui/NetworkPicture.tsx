@@ -180,7 +180,7 @@ export function drawPicture(
   if (known) {
     const img = picture(known);
     holder.replaceChildren(img);
-    return () => putBackImage(known, img);
+    return () => keep(address, known, img);
   }
   const ring = progressRing(classes);
   let shown: Element = ring.box;
@@ -207,8 +207,13 @@ export function drawPicture(
   return () => {
     live = false;
     leave();
-    if (fetched) putBackImage(fetched.url, fetched.img);
+    if (fetched) keep(address, fetched.url, fetched.img);
   };
+}
+
+/** Keeps a picture whose row has gone, unless its object URL has been let go meanwhile. */
+function keep(address: string, url: string, img: HTMLImageElement) {
+  if (loaded.get(address) === url) putBackImage(url, img);
 }
 
 /** A picture from the service, as `drawPicture` draws it. */
