@@ -2,14 +2,26 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BASE, service } from '../../test/service';
-import { NetworkPicture } from './NetworkPicture';
+import { drawPicture, NetworkPicture } from './NetworkPicture';
+import { plainImage } from './plain_image';
 
-// jsdom has no object URLs; the picture's bytes are what matters here.
+// jsdom has no object URLs; the picture's bytes are what matters here, and which URLs are let go.
+// They are numbered across tests, since the pictures kept outlive a test.
+const objectUrls = { made: [] as string[], revoked: new Set<string>() };
+let objectUrlCount = 0;
 beforeEach(() => {
-  let n = 0;
+  objectUrls.made = [];
+  objectUrls.revoked = new Set();
   vi.stubGlobal(
     'URL',
-    Object.assign(URL, { createObjectURL: () => `blob:picture-${++n}`, revokeObjectURL: () => {} }),
+    Object.assign(URL, {
+      createObjectURL: () => {
+        const url = `blob:picture-${++objectUrlCount}`;
+        objectUrls.made.push(url);
+        return url;
+      },
+      revokeObjectURL: (url: string) => objectUrls.revoked.add(url),
+    }),
   );
 });
 afterEach(() => vi.unstubAllGlobals());
@@ -72,5 +84,156 @@ describe('NetworkPicture', () => {
     release();
     await waitFor(() => expect(second.container.querySelector('img')?.getAttribute('src')).toMatch(/^blob:/));
     expect(asked).toBe(1);
+  });
+});
+
+// Rows come and go while a list scrolls: each download and each object URL must end once, whatever
+// order the rows of one picture leave and arrive in.
+describe('drawPicture, as rows come and go', () => {
+  const bytes = new Uint8Array([7, 7]);
+
+  /** A picture whose replies come only when told; every request is kept, with its signal. */
+  function heldPicture(name: string) {
+    const src = `${BASE}/Images/${name}`;
+    const asked: { request: Request; answer: () => void; finish: () => void }[] = [];
+    service.use(
+      http.get(src, async ({ request }) => {
+        let answer!: () => void;
+        const answered = new Promise<void>((r) => (answer = r));
+        let body!: ReadableStreamDefaultController<Uint8Array>;
+        const stream = new ReadableStream<Uint8Array>({ start: (c) => void (body = c) });
+        let finished = false;
+        const finish = () => {
+          if (finished) return;
+          finished = true;
+          answer();
+          body.enqueue(bytes);
+          body.close();
+        };
+        asked.push({ request, answer, finish });
+        await answered;
+        return new HttpResponse(stream);
+      }),
+    );
+    return { src, asked, finishAll: () => asked.forEach((one) => one.finish()) };
+  }
+
+  let pictures = 0;
+  const row = () => document.createElement('span');
+  const shownUrl = (holder: HTMLElement) => holder.querySelector('img')?.getAttribute('src');
+  const blobShown = (holder: HTMLElement) => waitFor(() => expect(shownUrl(holder)).toMatch(/^blob:/));
+  /** Long enough for a request to be answered, or a dropped one to settle. */
+  const settle = () => new Promise((r) => setTimeout(r, 20));
+
+  let fillerRound = 0;
+  /** Draws and takes down as many other pictures as are kept, so that every older one is let go. */
+  async function fillCache() {
+    fillerRound++;
+    service.use(http.get(`${BASE}/Images/filler/:name`, () => new HttpResponse(new Uint8Array([1]))));
+    const holders = Array.from({ length: 150 }, row);
+    const stops = holders.map((holder, i) =>
+      drawPicture(holder, `${BASE}/Images/filler/${fillerRound}-${i}.png`, {}),
+    );
+    // Many at once, on a machine that may be busy: more time than one picture is given.
+    await waitFor(
+      () => expect(holders.filter((holder) => !shownUrl(holder)?.startsWith('blob:'))).toEqual([]),
+      {
+        timeout: 5000,
+      },
+    );
+    stops.forEach((stop) => stop());
+  }
+
+  type Held = ReturnType<typeof heldPicture>;
+  describe.each([
+    {
+      how: 'is cut off as its row leaves',
+      leave: async (_picture: Held, stop: () => void) => stop(),
+    },
+    {
+      how: 'has just finished as its row leaves',
+      leave: async ({ asked: [left] }: Held, stop: () => void) => {
+        left!.answer();
+        await settle();
+        left!.finish();
+        stop();
+      },
+    },
+  ])('a row leaving while a row of the same picture arrives, when the left download $how', ({ leave }) => {
+    /** The left row's download, then the arriving row's, once the left one has settled. */
+    async function relay() {
+      const picture = heldPicture(`relay-${++pictures}.png`);
+      const stop = drawPicture(row(), picture.src, {});
+      await waitFor(() => expect(picture.asked).toHaveLength(1));
+      await leave(picture, stop);
+      const arriving = row();
+      const leaveArriving = drawPicture(arriving, picture.src, {});
+      await settle();
+      return { ...picture, arriving, leaveArriving };
+    }
+
+    it('lets the rows drawn next share the arriving row’s download', async () => {
+      const { src, asked, finishAll, arriving } = await relay();
+      const later = row();
+      drawPicture(later, src, {});
+      await settle();
+      finishAll();
+      await Promise.all([blobShown(arriving), blobShown(later)]);
+      expect(asked).toHaveLength(2);
+      expect(shownUrl(later)).toBe(shownUrl(arriving));
+    });
+
+    it('drops the arriving row’s download once that row goes too', async () => {
+      const { asked, leaveArriving } = await relay();
+      await waitFor(() => expect(asked).toHaveLength(2));
+      leaveArriving();
+      await waitFor(() => expect(asked[1]!.request.signal.aborted).toBe(true));
+    });
+
+    it('revokes every object URL made for the picture once it is no longer kept', async () => {
+      const before = objectUrls.made.length;
+      const { src, finishAll, arriving, leaveArriving } = await relay();
+      const later = row();
+      const leaveLater = drawPicture(later, src, {});
+      await settle();
+      finishAll();
+      await Promise.all([blobShown(arriving), blobShown(later)]);
+      leaveArriving();
+      leaveLater();
+      const madeForIt = objectUrls.made.slice(before);
+      await fillCache();
+      expect(madeForIt.filter((url) => !objectUrls.revoked.has(url))).toEqual([]);
+    });
+  });
+
+  describe('a picture let go while rows still show it', () => {
+    /** A row that shows `src`, once it does. */
+    async function shown(src: string) {
+      const holder = row();
+      const stop = drawPicture(holder, src, {});
+      await blobShown(holder);
+      return { img: holder.querySelector('img')!, url: shownUrl(holder)!, stop };
+    }
+
+    it.each([
+      { way: 'that fetched it', rows: (src: string) => shown(src).then((one) => [one]) },
+      {
+        way: 'that found it kept',
+        rows: async (src: string) => {
+          const fetched = await shown(src);
+          return [fetched, await shown(src)];
+        },
+      },
+    ])('is not kept for the rows to come by the rows $way, once they go', async ({ rows }) => {
+      const src = `${BASE}/Images/let-go-${++pictures}.png`;
+      service.use(http.get(src, () => new HttpResponse(bytes)));
+      const showing = await rows(src);
+      const { url } = showing[0]!;
+      await fillCache();
+      expect(objectUrls.revoked.has(url)).toBe(true);
+      showing.forEach(({ stop }) => stop());
+      const next = plainImage(url, {});
+      expect(showing.map(({ img }) => img)).not.toContain(next);
+    });
   });
 });

@@ -84,12 +84,18 @@ function loadPicture(
       abort.signal,
     ).then(
       (url) => {
+        // Dropped just as it ended: no picture waits for it, and a row that came since has a download
+        // of its own.
+        if (abort.signal.aborted) {
+          URL.revokeObjectURL(url);
+          throw abort.signal.reason;
+        }
         pending.delete(src);
         remember(src, url);
         return url;
       },
       (error: unknown) => {
-        pending.delete(src);
+        if (pending.get(src) === created) pending.delete(src);
         throw error;
       },
     );
@@ -174,7 +180,7 @@ export function drawPicture(
   if (known) {
     const img = picture(known);
     holder.replaceChildren(img);
-    return () => putBackImage(known, img);
+    return () => keep(address, known, img);
   }
   const ring = progressRing(classes);
   let shown: Element = ring.box;
@@ -201,8 +207,13 @@ export function drawPicture(
   return () => {
     live = false;
     leave();
-    if (fetched) putBackImage(fetched.url, fetched.img);
+    if (fetched) keep(address, fetched.url, fetched.img);
   };
+}
+
+/** Keeps a picture whose row has gone, unless its object URL has been let go meanwhile. */
+function keep(address: string, url: string, img: HTMLImageElement) {
+  if (loaded.get(address) === url) putBackImage(url, img);
 }
 
 /** A picture from the service, as `drawPicture` draws it. */
