@@ -23,6 +23,7 @@ export function fakePush(token: string | null = 'test-push-token') {
     initialize: async () => void calls.push('initialize'),
     getToken: async () => (calls.push('getToken'), token),
     deleteToken: async () => void calls.push('deleteToken'),
+    tokenSettled: async () => {},
     requestPermission: async () => void calls.push('requestPermission'),
     onMessage: subscribe(received, 'onMessage'),
     getInitialMessage: async () => (calls.push('getInitialMessage'), launch.message),

@@ -5,7 +5,7 @@ import { platform } from '../../shared/platform/platform';
 import { fakeNotifications, fakePush } from '../../test/fakes';
 import { jsonReply, on, recordRequests, service, storedUser, tokenOk } from '../../test/service';
 import { defaultMembership, Membership, Privilege } from '../model/membership';
-import { HomeBloc } from './home_bloc';
+import { HomeBloc, TOKEN_DELETION_WAIT_MS } from './home_bloc';
 import {
   ChangeSettingNotification,
   FirebaseNotification,
@@ -538,43 +538,14 @@ describe('push token registration', () => {
     const fails = async () => {
       throw new Error('unavailable');
     };
+    const DEVICE = ['signed out', 'cancelAll', 'deleteToken', 'logout'];
     it.each([
-      [
-        'forgets the push token, then clears the tray',
-        ok,
-        'tok',
-        {},
-        ['/Api/removeToken', 'deleteToken', 'cancelAll', 'logout'],
-      ],
-      [
-        'still does both when the service is unreachable',
-        () => HttpResponse.error(),
-        'tok',
-        {},
-        ['/Api/removeToken', 'deleteToken', 'cancelAll', 'logout'],
-      ],
-      [
-        'still does both without a push token to tell the service',
-        ok,
-        '',
-        {},
-        ['deleteToken', 'cancelAll', 'logout'],
-      ],
-      [
-        'a refused token deletion does not stop the log-out',
-        ok,
-        'tok',
-        { deleteToken: true },
-        ['/Api/removeToken', 'deleteToken', 'cancelAll', 'logout'],
-      ],
-      [
-        'a tray that cannot be cleared does not stop it either',
-        ok,
-        'tok',
-        { cancelAll: true },
-        ['/Api/removeToken', 'deleteToken', 'cancelAll', 'logout'],
-      ],
-    ])('%s', async (_name, reply, token, failing: { deleteToken?: boolean; cancelAll?: boolean }, order) => {
+      ['marks the phone signed out, then clears the tray, then forgets the token', ok, 'tok', {}],
+      ['does all of it when the service is unreachable', () => HttpResponse.error(), 'tok', {}],
+      ['does all of it without a push token to tell the service', ok, '', {}],
+      ['goes on when the token deletion is refused', ok, 'tok', { deleteToken: true }],
+      ['goes on when the tray cannot be cleared', ok, 'tok', { cancelAll: true }],
+    ])('%s', async (_name, reply, token, failing: { deleteToken?: boolean; cancelAll?: boolean }) => {
       const timeline: string[] = [];
       replies({
         '/Api/removeToken': () => {
@@ -583,17 +554,23 @@ describe('push token registration', () => {
         },
       });
       await loaded();
-      const push = fakePush();
-      const notices = fakeNotifications();
+      const prefs = platform.preferences;
+      platform.preferences = {
+        ...prefs,
+        remove: async (key) => {
+          await prefs.remove(key);
+          if (key === USER_KEY) timeline.push('signed out');
+        },
+      };
       platform.push = {
-        ...push,
+        ...fakePush(),
         deleteToken: async () => {
           timeline.push('deleteToken');
           if (failing.deleteToken) await fails();
         },
       };
       platform.notifications = {
-        ...notices,
+        ...fakeNotifications(),
         cancelAll: async () => {
           timeline.push('cancelAll');
           if (failing.cancelAll) await fails();
@@ -603,8 +580,54 @@ describe('push token registration', () => {
         timeline.push(next.status === HomeStatus.logout ? 'logout' : String(next.status)),
       );
       await send(new LogOut(token));
-      expect(timeline).toEqual(order);
+      expect(timeline).toEqual(token === '' ? DEVICE : ['/Api/removeToken', ...DEVICE]);
+      expect(await platform.preferences.getString(USER_KEY)).toBeNull();
+    });
+
+    it('waits a few seconds at most for a token deletion that does not answer, which goes on', async () => {
+      replies();
+      await loaded();
+      let deleted = false;
+      let finish = () => {};
+      platform.push = {
+        ...fakePush(),
+        deleteToken: () =>
+          new Promise<void>((resolve) => (finish = resolve)).then(() => void (deleted = true)),
+      };
+      bloc.add(new LogOut('tok'));
+      await vi.advanceTimersByTimeAsync(500 + 2_000);
+      expect(bloc.state.status).not.toBe(HomeStatus.logout);
+      await vi.advanceTimersByTimeAsync(TOKEN_DELETION_WAIT_MS);
       expect(bloc.state.status).toBe(HomeStatus.logout);
+      expect(deleted).toBe(false);
+      finish();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(deleted).toBe(true);
+    });
+
+    it.each([
+      ['after it has been handled', false],
+      ['when the page closes the holder during the debounce', true],
+    ])('a push re-read queued behind it sends nothing %s', async (_name, closeAfter) => {
+      let answer = () => {};
+      replies({
+        '/Api/removeToken': () => new Promise<Response>((resolve) => (answer = () => resolve(ok()))),
+      });
+      await loaded();
+      const seen = recordRequests();
+      bloc.add(new LogOut('tok'));
+      await vi.advanceTimersByTimeAsync(500);
+      await vi.waitFor(() => expect(paths(seen)).toEqual(['/Api/removeToken']));
+      void bloc.addOwn(new FirebaseNotification());
+      const sentBefore = seen.length;
+      answer();
+      await vi.waitFor(() => expect(bloc.state.status).toBe(HomeStatus.logout));
+      if (closeAfter) {
+        await vi.advanceTimersByTimeAsync(200);
+        bloc.close();
+      }
+      await handledAll();
+      expect(seen.slice(sentBefore)).toEqual([]);
     });
   });
 

@@ -1,5 +1,6 @@
 import { localNotificationService } from '../../config/local_notification_service';
 import { Response } from '../../helper/response';
+import { USER_KEY } from '../../helper/user';
 import { Bloc } from '../../shared/bloc/bloc';
 import { callService } from '../../shared/http/service';
 import { FormatError, parseDecimalInt, reqList, reqObject, reqString } from '../../shared/json/reader';
@@ -23,6 +24,9 @@ import { ChangeSetting, HomeState, HomeStatus, HomeUpdate, type HomeStateChanges
 const PAGE_SIZE = 20;
 
 export const MODUL_KEY = 'modul';
+
+/** How long a log-out waits for the device to forget its push token before it goes on. */
+export const TOKEN_DELETION_WAIT_MS = 3_000;
 
 /** The two counts as the count call hands them on: the service's texts, unread. */
 export interface UnreadCounts {
@@ -106,7 +110,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     } else if (event instanceof LogOut) {
       const logout = this.state.copyWith({ status: HomeStatus.logout });
       const signedOut = await this._LogInLogOutToState(logout, false, event.token);
-      await this._forgetDevicePush();
+      await this._signOutDevice();
       yield signedOut;
     } else if (event instanceof PostReason) {
       const submitting = this.state.copyWith({
@@ -127,6 +131,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         yield this.state.copyWith({ showMessage: false, changeSetting: ChangeSetting.idle });
       }
     }
+  }
+
+  /** Once the user has logged out, nothing the app queued by itself (a push's re-read) is sent. */
+  protected override takesOwnEvents(): boolean {
+    return this.state.status !== HomeStatus.logout;
   }
 
   /** A handler that hands back the holder's own state emits nothing, even before a first emission. */
@@ -289,22 +298,24 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   /**
-   * After the service has been asked to forget the token, the device forgets it too: messages
-   * still sent to it reach nobody, and the next sign-in registers a new token for its own user
-   * instead of the previous user's. The previous user's notifications leave the tray. Neither
-   * failure stops the log-out.
+   * Once the service has been asked to forget the token, the phone is marked signed out before the
+   * previous user's notifications leave the tray: the foreground handler and Android's messaging
+   * service show nothing from then on, so a message that comes meanwhile cannot be left in the tray
+   * for the next person. Then the device forgets the token too, so that messages still sent to it
+   * reach nobody and the next sign-in registers a new token for its own user. That deletion waits
+   * for the network on iOS: the log-out waits for it only a short while, and it goes on meanwhile.
+   * No failure here stops the log-out.
    */
-  private async _forgetDevicePush(): Promise<void> {
-    try {
-      await platform.push.deleteToken();
-    } catch (error) {
-      console.log(String(error));
-    }
-    try {
-      await localNotificationService.cancelAll();
-    } catch (error) {
-      console.log(String(error));
-    }
+  private async _signOutDevice(): Promise<void> {
+    const logged = (error: unknown) => console.log(String(error));
+    await platform.preferences.remove(USER_KEY).catch(logged);
+    await localNotificationService.cancelAll().catch(logged);
+    const deletion = Promise.resolve()
+      .then(() => platform.push.deleteToken())
+      .catch(logged);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, TOKEN_DELETION_WAIT_MS)));
+    await Promise.race([deletion, limit]).finally(() => clearTimeout(timer));
   }
 
   private _postReason(reason: string, notificationId: number, branchId: number): Promise<Response<string>> {

@@ -1,12 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USER_KEY } from '../../helper/user';
 import { platform } from '../../shared/platform/platform';
+import { firebasePush } from '../../shared/platform/push';
 import { jsonReply, on, recordRequests, service, tokenOk } from '../../test/service';
 import { LoginBloc } from './login_bloc';
 import { SubmitLogin } from './login_event';
 import { LoginState, LoginStatus } from './login_state';
 
 const user = { id: '15', name: 'Dewi', phone_number: '0812', email: 'd@k.id' };
+
+/**
+ * Firebase on Android as its plugin shows it: getToken answers { token }; deleteToken answers at
+ * once, while Firebase goes on deleting and hands out the old token until it has.
+ */
+const firebase = vi.hoisted(() => {
+  const state = { held: 'fcm-old', deletedAfter: 0, deleted: false };
+  return {
+    state,
+    plugin: {
+      getToken: async () => {
+        if (state.deleted) state.held = 'fcm-new';
+        return { token: state.held };
+      },
+      deleteToken: async () => void setTimeout(() => (state.deleted = true), state.deletedAfter),
+    },
+  };
+});
+vi.mock('@capacitor-firebase/messaging', () => ({ FirebaseMessaging: firebase.plugin }));
 
 function signInReplies(body: unknown, status = 200) {
   service.use(
@@ -87,6 +107,25 @@ describe('LoginBloc', () => {
     expect(bloc.state).toEqual(new LoginState(LoginStatus.failure, message));
     expect(await platform.preferences.getString(USER_KEY)).toBeNull();
     log.mockRestore();
+  });
+
+  it("right after a log-out, succeeds once the previous user's token is gone, so the home page reads a new one", async () => {
+    Object.assign(firebase.state, { held: 'fcm-old', deletedAfter: 4_000, deleted: false });
+    const push = firebasePush();
+    platform.push = push;
+    // The previous user's home page read the token; the log-out deletes it.
+    expect(await push.getToken()).toBe('fcm-old');
+    void push.deleteToken();
+    const statuses: string[] = [];
+    bloc.listen((s) => statuses.push(s.status));
+    signInReplies({ result: 'success', message: 'ok', data: user });
+    bloc.add(new SubmitLogin('0812', '123456'));
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(statuses).toEqual([LoginStatus.loading]);
+    await vi.waitFor(() => expect(statuses).toEqual([LoginStatus.loading, LoginStatus.success]), {
+      timeout: 10_000,
+    });
+    expect(await push.getToken()).toBe('fcm-new');
   });
 
   it('the state text form and the loading copy keep the failure message and empty the texts', () => {

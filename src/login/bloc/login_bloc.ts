@@ -28,6 +28,10 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       }
       const user = User.fromJson(response.data);
       await platform.preferences.setString(USER_KEY, JSON.stringify(user.toJson()));
+      // The home page registers the device's push token as it opens. Right after a log-out the
+      // previous user's token may still be being deleted; the home page opens once that has ended,
+      // so that it registers a token that will go on working.
+      await platform.push.tokenSettled();
       return state.copyWith({ status: LoginStatus.success });
     } catch (error) {
       // The error names what went wrong, never the user's record.

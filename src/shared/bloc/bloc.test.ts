@@ -354,6 +354,46 @@ describe("the app's own events", () => {
     expect(bloc.handled).toEqual(['Refresh']);
   });
 
+  /** Stops taking the app's own events once it has handled 'LogOut'. */
+  class SignedOutFeed extends Feed {
+    protected override takesOwnEvents() {
+      return !this.handled.includes('LogOut');
+    }
+  }
+
+  it.each([
+    [
+      'held in the debounce when the holder closes',
+      async (bloc: Feed) => {
+        void bloc.addOwn('FirebaseNotification');
+        await vi.advanceTimersByTimeAsync(300);
+        bloc.close();
+      },
+    ],
+    [
+      'waiting behind the event after which the holder takes no more of them',
+      async (bloc: Feed) => {
+        bloc.add('LogOut');
+        await vi.advanceTimersByTimeAsync(600);
+        void bloc.addOwn('FirebaseNotification');
+      },
+    ],
+  ])('are not handled when %s', async (_name, arrange) => {
+    const bloc = new SignedOutFeed(1000);
+    await arrange(bloc);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(bloc.handled.filter((e) => e === 'FirebaseNotification')).toEqual([]);
+  });
+
+  it("a user's event held when the holder closes is still handled", async () => {
+    const bloc = new Feed();
+    bloc.add('Search');
+    await vi.advanceTimersByTimeAsync(300);
+    bloc.close();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.handled).toEqual(['Search']);
+  });
+
   it('go in at once in a holder without a debounce when it is idle', async () => {
     const bloc = new Feed(0, false);
     const asked = Bloc.yielding(() => bloc.add('NextPage'));

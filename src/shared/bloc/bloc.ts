@@ -131,7 +131,7 @@ export abstract class Bloc<E, S> implements StateStream<S> {
     this.subscription = this.debounceEvents(this.events$)
       .pipe(
         map((event) => ({ event, wanted: this.handedOn(event) })),
-        concatMap(({ event, wanted }) => defer(() => this.handle(event, wanted))),
+        concatMap(({ event, wanted }) => defer(() => this.handle(event, wanted()))),
       )
       .subscribe();
   }
@@ -204,6 +204,14 @@ export abstract class Bloc<E, S> implements StateStream<S> {
     for (const own of this.waiting.splice(0)) own.settle.forEach((settle) => settle(true));
   }
 
+  /**
+   * Whether the app's own events are still taken. A holder whose screen has nothing more to show
+   * (its user has left) says no: those waiting or held are then dropped, as after closing.
+   */
+  protected takesOwnEvents(): boolean {
+    return true;
+  }
+
   /** For tests and teardown: stops the handler pipeline too. */
   dispose(): void {
     this.close();
@@ -242,7 +250,7 @@ export abstract class Bloc<E, S> implements StateStream<S> {
     while (!this.closed && this.held === null && this.unfinished === 0) {
       const own = this.waiting.shift();
       if (own === undefined) return;
-      if (!own.stillWanted()) {
+      if (!this.takesOwnEvents() || !own.stillWanted()) {
         own.settle.forEach((settle) => settle(true));
         continue;
       }
@@ -250,15 +258,19 @@ export abstract class Bloc<E, S> implements StateStream<S> {
     }
   }
 
-  /** Whether the event handed on is to be handled: the app's own is asked again. */
-  private handedOn(event: E): boolean {
+  /**
+   * Whether the event handed on is to be handled, asked as its handler would start: the app's own
+   * is asked again then. Closing flushes the held event, so one of the app's own can be handed on
+   * after the holder has closed: it is not handled.
+   */
+  private handedOn(event: E): () => boolean {
     this.unfinished++;
     const held = this.held;
-    if (held === null || held.event !== event) return true;
+    if (held === null || held.event !== event) return always;
     this.held = null;
-    const wanted = !held.own || held.stillWanted();
     held.settle.forEach((settle) => settle(true));
-    return wanted;
+    if (!held.own) return always;
+    return () => !this.closed && this.takesOwnEvents() && held.stillWanted();
   }
 
   private async handle(event: E, wanted: boolean): Promise<void> {

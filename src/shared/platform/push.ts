@@ -20,8 +20,13 @@ export interface PushAdapter {
   initialize(): Promise<void>;
   /** The device's push token, or null when none can be had. */
   getToken(): Promise<string | null>;
-  /** Forgets the device's push token: messages sent to it go nowhere, and the next getToken makes a new one. */
+  /**
+   * Forgets the device's push token: messages sent to it go nowhere, and the next getToken makes a
+   * new one. Resolves once the token is gone, which may take a while on a poor network.
+   */
   deleteToken(): Promise<void>;
+  /** Resolves once no deletion of the token is still running (at once when none is). */
+  tokenSettled(): Promise<void>;
   /** The push service's own permission request (alert, badge, sound); the answer is not used. */
   requestPermission(): Promise<void>;
   /** Every message that arrives while the app runs; returns the unsubscribe. */
@@ -74,58 +79,124 @@ async function messaging() {
   return (await import('@capacitor-firebase/messaging')).FirebaseMessaging;
 }
 
-export const nativePush: PushAdapter = {
-  // Firebase starts itself from the platform's config file, so asking it for a token is what
-  // shows whether it did. Any other refusal (no network, no permission yet) means it is running.
-  async initialize() {
-    if (!Capacitor.isPluginAvailable('FirebaseMessaging')) {
-      throw new Error('The push service is not part of this build');
-    }
-    const FirebaseMessaging = await messaging();
-    const probe = FirebaseMessaging.getToken().then(
-      () => undefined,
-      (error: unknown) => {
-        if (isFirebaseMissing(error)) throw new Error('Firebase did not start: its configuration is missing');
-      },
-    );
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const slow = new Promise<void>((resolve) => (timer = setTimeout(resolve, START_PROBE_MS)));
-    try {
-      await Promise.race([probe, slow]);
-    } finally {
-      clearTimeout(timer);
-    }
-  },
-  async getToken() {
+/** How long a token is waited for after a deletion; after that the token is taken as Firebase has it. */
+export const TOKEN_RENEWAL_LIMIT_MS = 10_000;
+/** How often Firebase is asked whether the deleted token has made way for a new one. */
+const TOKEN_RENEWAL_POLL_MS = 1_000;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Waits for `work`, but no longer than `ms`; the work goes on either way. */
+function atMost(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  return Promise.race([work.then(() => undefined), limit]).finally(() => clearTimeout(timer));
+}
+
+/** The push service of a device, through the Firebase messaging plugin. */
+export function firebasePush(): PushAdapter {
+  /** The token last handed out: the one the service was given, and the one a deletion retires. */
+  let handedOut: string | null = null;
+  /** A deletion not known to have ended; tokens are handed out only after it. */
+  let deletion: Promise<void> | null = null;
+
+  async function pluginToken(): Promise<string | null> {
     try {
       const { token } = await (await messaging()).getToken();
       return token || null;
     } catch {
       return null;
     }
-  },
-  async deleteToken() {
-    await (await messaging()).deleteToken();
-  },
-  async requestPermission() {
-    await (await messaging()).requestPermissions();
-  },
-  onMessage: fanOut((next) => {
-    void messaging().then((m) =>
-      m.addListener('notificationReceived', ({ notification }) => next({ data: dataOf(notification.data) })),
-    );
-  }),
-  // The plugin hands a launching tap to the opened-app listener (it keeps the event until one is
-  // subscribed), so there is no separate launch message to ask for.
-  getInitialMessage: async () => null,
-  onMessageOpenedApp: fanOut((next) => {
-    void messaging().then((m) =>
-      m.addListener('notificationActionPerformed', ({ notification }) =>
-        next({ data: dataOf(notification.data) }),
-      ),
-    );
-  }),
-};
+  }
+
+  /**
+   * On Android the plugin's deleteToken answers before Firebase has deleted the token, and until it
+   * has, Firebase still hands out the old one; once it has, the next ask makes a new token. So the
+   * deletion has ended when Firebase hands out another token.
+   */
+  async function renewedFrom(dying: string): Promise<void> {
+    for (let waited = 0; waited < TOKEN_RENEWAL_LIMIT_MS; waited += TOKEN_RENEWAL_POLL_MS) {
+      const token = await pluginToken();
+      if (token !== null && token !== dying) return;
+      await sleep(TOKEN_RENEWAL_POLL_MS);
+    }
+  }
+
+  const settled = async () => {
+    if (deletion !== null) await atMost(deletion, TOKEN_RENEWAL_LIMIT_MS);
+  };
+
+  return {
+    // Firebase starts itself from the platform's config file, so asking it for a token is what
+    // shows whether it did. Any other refusal (no network, no permission yet) means it is running.
+    async initialize() {
+      if (!Capacitor.isPluginAvailable('FirebaseMessaging')) {
+        throw new Error('The push service is not part of this build');
+      }
+      const FirebaseMessaging = await messaging();
+      const probe = FirebaseMessaging.getToken().then(
+        () => undefined,
+        (error: unknown) => {
+          if (isFirebaseMissing(error))
+            throw new Error('Firebase did not start: its configuration is missing');
+        },
+      );
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const slow = new Promise<void>((resolve) => (timer = setTimeout(resolve, START_PROBE_MS)));
+      try {
+        await Promise.race([probe, slow]);
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+    // A token still being deleted is not handed out (unless Firebase holds on to it past the
+    // limit): the next user would register a token that is about to stop working.
+    async getToken() {
+      await settled();
+      const token = await pluginToken();
+      if (token !== null) handedOut = token;
+      return token;
+    },
+    deleteToken() {
+      const run = (async () => {
+        const dying = handedOut ?? (await pluginToken());
+        await (await messaging()).deleteToken();
+        if (handedOut === dying) handedOut = null;
+        if (dying !== null) await renewedFrom(dying);
+      })();
+      // A deletion that failed leaves the token as it was, still good to hand out.
+      const ended = run.catch(() => {});
+      deletion = ended;
+      void ended.then(() => {
+        if (deletion === ended) deletion = null;
+      });
+      return run;
+    },
+    tokenSettled: settled,
+    async requestPermission() {
+      await (await messaging()).requestPermissions();
+    },
+    onMessage: fanOut((next) => {
+      void messaging().then((m) =>
+        m.addListener('notificationReceived', ({ notification }) =>
+          next({ data: dataOf(notification.data) }),
+        ),
+      );
+    }),
+    // The plugin hands a launching tap to the opened-app listener (it keeps the event until one is
+    // subscribed), so there is no separate launch message to ask for.
+    getInitialMessage: async () => null,
+    onMessageOpenedApp: fanOut((next) => {
+      void messaging().then((m) =>
+        m.addListener('notificationActionPerformed', ({ notification }) =>
+          next({ data: dataOf(notification.data) }),
+        ),
+      );
+    }),
+  };
+}
+
+export const nativePush: PushAdapter = firebasePush();
 
 /**
  * A browser has no push service. The demo build has a fixed token and hears the demo service's
@@ -142,6 +213,7 @@ export function webPush(
     getToken: async () => (demo ? DEMO_PUSH_TOKEN : null),
     // The demo's token is fixed and its stream is not per user; there is nothing to forget.
     deleteToken: async () => {},
+    tokenSettled: async () => {},
     requestPermission: async () => {},
     onMessage: fanOut((next) => {
       if (!demo || typeof EventSource === 'undefined') return;
