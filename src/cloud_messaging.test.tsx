@@ -125,6 +125,20 @@ describe('initCloudMessaging', () => {
     expect(notices.shown.map((n) => [n.id, n.body])).toEqual([[5, 'Es Teh']]);
   });
 
+  it('shows nothing when the user logs out while the message takes its id', async () => {
+    await initCloudMessaging();
+    const reload = prefs.reload.bind(prefs);
+    // Log-out removes "user" (and then clears the tray) between the first check and the show.
+    vi.spyOn(prefs, 'reload').mockImplementationOnce(async () => {
+      prefs.values.delete(USER_KEY);
+      await reload();
+    });
+    push.send({ title: 'Stok habis', message: 'Nasi Goreng' });
+    await settle();
+    await settle();
+    expect(notices.calls).not.toContain('show');
+  });
+
   it('a launching message clears the notifications and leaves only the home page', async () => {
     push.launch.message = { data: {} };
     await initCloudMessaging();

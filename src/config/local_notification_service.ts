@@ -70,6 +70,9 @@ function takeNotificationId(): Promise<number> {
 export async function showPushMessage(message: PushMessage): Promise<void> {
   if (!(await hasStoredUser())) return;
   const id = await takeNotificationId();
+  // A log-out that came while the id was taken has cleared the tray already: shown now, the
+  // message would stay there for the next person.
+  if (!(await hasStoredUser())) return;
   await localNotificationService.show({
     id,
     title: textOf(message.data.title),
