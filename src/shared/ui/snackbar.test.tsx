@@ -1,8 +1,9 @@
 import { setupIonicReact } from '@ionic/react';
 import { IonApp } from '../ionic/IonApp';
+import { IonModal } from '../ionic/IonModal';
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { showSnackBar, showToast, SnackBarHost } from './snackbar';
+import { showSnackBar, showToast, SnackBarHost, snackBarAnchor } from './snackbar';
 
 setupIonicReact({ mode: 'md', animated: false });
 afterEach(async () => {
@@ -12,7 +13,7 @@ afterEach(async () => {
   const toasts = [...document.querySelectorAll<HTMLIonToastElement>('ion-toast')];
   await Promise.all(toasts.map((t) => t.dismiss().catch(() => false)));
   cleanup();
-  document.querySelectorAll('ion-toast').forEach((t) => t.remove());
+  document.querySelectorAll('ion-toast, ion-nav').forEach((t) => t.remove());
 });
 
 /** The toasts on screen: their messages and looks. */
@@ -54,5 +55,106 @@ describe('the message host', () => {
     act(() => showToast('second', 'review-toast', 5000));
     await new Promise((r) => setTimeout(r, 300));
     expect(shown()).toEqual([['second', 'toast']]);
+  });
+});
+
+/** Lays `button` out as drawn `top` pixels from the top of the screen (the test DOM draws nothing). */
+function drawAt(button: HTMLElement, top: number): void {
+  button.getBoundingClientRect = () => DOMRect.fromRect({ x: 16, y: top, width: 300, height: 40 });
+}
+
+/** A page on top of the page stack, with its main button marked and drawn on screen. */
+function pageWithButton(): HTMLElement {
+  const nav = document.createElement('ion-nav');
+  const page = document.createElement('div');
+  page.className = 'ion-page';
+  const button = document.createElement('button');
+  button.setAttribute('data-snack-bar-anchor', '');
+  drawAt(button, 600);
+  page.append(button);
+  nav.append(page);
+  document.body.append(nav);
+  return button;
+}
+
+/** The toast on screen: loaded, and no longer hidden. */
+const presented = () =>
+  document.querySelector<HTMLIonToastElement>('ion-toast.hydrated:not(.overlay-hidden)');
+
+describe('where a message stands', () => {
+  it.each([
+    ['above the page’s button, still drawn there', () => {}, true],
+    ['at the bottom, the button having left the page', (button: HTMLElement) => button.remove(), false],
+    ['at the bottom, the button scrolled out of sight', (button: HTMLElement) => drawAt(button, 900), false],
+    [
+      'at the bottom, the button no longer drawn',
+      (button: HTMLElement) => (button.getBoundingClientRect = () => new DOMRect()),
+      false,
+    ],
+  ])('is decided when the toast presents: %s', async (_, meanwhile, above) => {
+    render(
+      <IonApp>
+        <SnackBarHost />
+      </IonApp>,
+    );
+    const button = pageWithButton();
+    act(() => {
+      showSnackBar('Tugas berhasil dikerjakan');
+      meanwhile(button);
+    });
+    await waitFor(() => expect(presented()).not.toBeNull());
+    expect(presented()!.positionAnchor).toBe(above ? button : undefined);
+  });
+});
+
+/** The review sheet's shape: an open sheet whose button is marked and drawn on screen. */
+function Sheet() {
+  return (
+    <IonModal isOpen className="test-sheet">
+      <button {...snackBarAnchor} ref={(button) => void (button && drawAt(button, 500))}>
+        SUBMIT
+      </button>
+    </IonModal>
+  );
+}
+
+const sheet = () => document.querySelector<HTMLIonModalElement>('ion-modal.test-sheet')!;
+
+/** Waits until the sheet is open with its button drawn in it. */
+const sheetOpen = () =>
+  waitFor(() => {
+    expect(sheet().classList.contains('overlay-hidden')).toBe(false);
+    expect(sheet().querySelector('button')).not.toBeNull();
+  });
+
+describe('a message sent while a sheet is open', () => {
+  it('stands above the sheet’s button and goes when the sheet closes, long before its time', async () => {
+    render(
+      <IonApp>
+        <SnackBarHost />
+        <Sheet />
+      </IonApp>,
+    );
+    await sheetOpen();
+    act(() => showToast('Please Select Approve or Reject', 'detail-task-review-toast', 3500));
+    await waitFor(() => expect(presented()).not.toBeNull());
+    expect(presented()!.positionAnchor).toBe(sheet().querySelector('button'));
+    await act(() => sheet().dismiss());
+    expect(shown()).toEqual([]);
+  });
+
+  it('once the sheet is closing concerns the page below it, and stays', async () => {
+    render(
+      <IonApp>
+        <SnackBarHost />
+        <Sheet />
+      </IonApp>,
+    );
+    await sheetOpen();
+    // The service's answer to the sheet's submit comes while the sheet slides away.
+    sheet().addEventListener('ionModalWillDismiss', () => showSnackBar('Tugas disetujui'), { once: true });
+    await act(() => sheet().dismiss());
+    await waitFor(() => expect(shown()).toEqual([['Tugas disetujui', 'snack-bar']]));
+    expect(presented()!.positionAnchor).toBeUndefined();
   });
 });
