@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import type { StateStream } from '../bloc/bloc';
+import { useBlocListener, useBlocState } from '../bloc/useBloc';
 import { FormPhotos } from './photo_flow';
 
 /**
@@ -13,4 +15,25 @@ export function useFormPhotos(): FormPhotos {
     return () => photos.close();
   }, [photos]);
   return photos;
+}
+
+/**
+ * Whether the form's photos are in a submit's hands: from the tap that hands them over, through
+ * the debounce and the upload, until the holder's submit has ended. A photo removed meanwhile
+ * would leave the shown photos and the sent ones apart, so its remove button stays disabled.
+ * `hand` goes with the event that carries the photos; `submitting` tells a state whose submit
+ * still runs.
+ */
+export function usePhotosInSubmit<S>(
+  bloc: StateStream<S>,
+  submitting: (state: S) => boolean,
+): { inSubmit: boolean; hand: () => void } {
+  const state = useBlocState(bloc);
+  const [handed, setHanded] = useState(false);
+  // The first state after the tap is the submit's own; any state without a submit running ends it,
+  // and so does one whose event the debounce replaced.
+  useBlocListener(bloc, (next) => {
+    if (!submitting(next)) setHanded(false);
+  });
+  return { inSubmit: handed || submitting(state), hand: () => setHanded(true) };
 }
