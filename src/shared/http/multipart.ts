@@ -7,7 +7,7 @@ import type { Fields } from './form';
 import { HttpClient, outcomeOf, replyJson, requestToken } from './service';
 import type { RawReply, Transport } from './transport';
 
-/** One file part: its bytes are read by `read`, and every part's before anything goes out. */
+/** One file part: `read` gives its bytes; every part is read before anything goes out. */
 export interface FilePart {
   field: string;
   fileName: string;

@@ -19,8 +19,9 @@ export function useFormPhotos(): FormPhotos {
 
 /**
  * Whether the form's photos are in a submit's hands: from the tap that hands them over, through
- * the debounce and the upload, until the holder's submit has ended. A photo removed meanwhile
- * would leave the shown photos and the sent ones apart, so its remove button stays disabled.
+ * the debounce and the upload, until the holder's submit has ended. A photo removed meanwhile is
+ * still in the submit's list while its file may be gone before the upload reads it, so the remove
+ * buttons stay disabled.
  * `hand` goes with the event that carries the photos; `submitting` tells a state whose submit
  * still runs.
  */
@@ -30,8 +31,8 @@ export function usePhotosInSubmit<S>(
 ): { inSubmit: boolean; hand: () => void } {
   const state = useBlocState(bloc);
   const [handed, setHanded] = useState(false);
-  // The first state after the tap is the submit's own; any state without a submit running ends it,
-  // and so does one whose event the debounce replaced.
+  // A state without a submit running ends the hold: the submit has ended, or the debounce let
+  // another event take its place.
   useBlocListener(bloc, (next) => {
     if (!submitting(next)) setHanded(false);
   });
