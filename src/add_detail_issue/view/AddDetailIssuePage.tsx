@@ -8,6 +8,7 @@ import { useBlocListener, useBlocState, useProvidedBloc } from '../../shared/blo
 import { DetailField, FormCard, PriorityRow, settleSubmit, SubmitBar } from '../../shared/issue/IssueForm';
 import { IssuePhotoCard, useIssuePhotos } from '../../shared/issue/IssuePhotoCard';
 import { usePageEntry } from '../../shared/nav/navigator';
+import { usePhotosInSubmit } from '../../shared/photo/useFormPhotos';
 import { AppBar } from '../../shared/ui/AppBar';
 import { AddDetailIssueBloc } from '../bloc/add_detail_issue_bloc';
 import { SubmitAddDetailIssue } from '../bloc/add_detail_issue_event';
@@ -34,6 +35,7 @@ export function AddDetailIssueForm({
 }: AddDetailIssuePageProps & { bloc: AddDetailIssueBloc }) {
   const state = useBlocState(bloc);
   const photos = useIssuePhotos();
+  const { inSubmit, hand } = usePhotosInSubmit(bloc, (s) => s.submitingStatus === SubmitingStatus.processing);
   const [comment, setComment] = useState('');
   const [priority, setPriority] = useState(() => isHighPriority === '1');
   const [close, setClose] = useState(false);
@@ -53,6 +55,7 @@ export function AddDetailIssueForm({
       setBanner(true);
       return;
     }
+    hand();
     bloc.add(
       new SubmitAddDetailIssue(
         issueId,
@@ -104,7 +107,7 @@ export function AddDetailIssueForm({
             </IonButton>
           </div>
         </FormCard>
-        <IssuePhotoCard photos={photos} />
+        <IssuePhotoCard photos={photos} locked={inSubmit || done} />
       </IonContent>
       <SubmitBar busy={state.submitingStatus === SubmitingStatus.processing} done={done} onSubmit={submit} />
     </>

@@ -18,6 +18,7 @@ import {
 } from '../../shared/issue/IssueForm';
 import { IssuePhotoCard, useIssuePhotos } from '../../shared/issue/IssuePhotoCard';
 import { usePageEntry } from '../../shared/nav/navigator';
+import { usePhotosInSubmit } from '../../shared/photo/useFormPhotos';
 import { HourglassSpinner } from '../../shared/paged_list/HourglassSpinner';
 import { AppBar } from '../../shared/ui/AppBar';
 import { showSnackBar } from '../../shared/ui/snackbar';
@@ -29,6 +30,7 @@ import { AddHeaderIssueStatus, SubmitingStatus } from '../bloc/add_header_issue_
 export function AddHeaderIssueForm({ bloc }: { bloc: AddHeaderIssueBloc }) {
   const state = useBlocState(bloc);
   const photos = useIssuePhotos();
+  const { inSubmit, hand } = usePhotosInSubmit(bloc, (s) => s.submitingStatus === SubmitingStatus.processing);
   const [branch, setBranch] = useState<Branch | null>(null);
   const [department, setDepartment] = useState<Department | null>(null);
   const [subject, setSubject] = useState('');
@@ -56,6 +58,7 @@ export function AddHeaderIssueForm({ bloc }: { bloc: AddHeaderIssueBloc }) {
   const submit = () => {
     if (branch === null) return showSnackBar('Please fill Branch');
     if (department === null) return showSnackBar('Please fill Department');
+    hand();
     bloc.add(
       new SubmitAddHeaderIssue(
         subject,
@@ -122,7 +125,7 @@ export function AddHeaderIssueForm({ bloc }: { bloc: AddHeaderIssueBloc }) {
           <DetailField className="add-header-issue-detail" value={detail} onChange={setDetail} />
           <PriorityRow className="add-header-issue-priority" checked={priority} onChange={setPriority} />
         </FormCard>
-        <IssuePhotoCard photos={photos} />
+        <IssuePhotoCard photos={photos} locked={inSubmit || done} />
       </IonContent>
       <SubmitBar busy={state.submitingStatus === SubmitingStatus.processing} done={done} onSubmit={submit} />
     </>

@@ -15,7 +15,7 @@ import { useBlocListener, useBlocState } from '../../shared/bloc/useBloc';
 import { navigatorKey } from '../../shared/nav/navigator';
 import { PagedList } from '../../shared/paged_list/PagedList';
 import type { FormPhotos, PhotoPair } from '../../shared/photo/photo_flow';
-import { useFormPhotos } from '../../shared/photo/useFormPhotos';
+import { useFormPhotos, usePhotosInSubmit } from '../../shared/photo/useFormPhotos';
 import { showSnackBar, showToast, snackBarAnchor } from '../../shared/ui/snackbar';
 import type { DetailTaskBloc } from '../bloc/detail_task_bloc';
 import { RefreshDetailTask, SubmitDetailTask, SubmitReview } from '../bloc/detail_task_event';
@@ -133,6 +133,7 @@ function ActionButton({
 export function DetailTaskForm({ bloc }: { bloc: DetailTaskBloc }) {
   const state = useBlocState(bloc);
   const photos = useFormPhotos();
+  const { inSubmit, hand } = usePhotosInSubmit(bloc, (s) => s.submitingStatus === SubmitingStatus.processing);
   // One entry per slot, the picked and the cropped file together; read by the listener too.
   const slots = useRef<(PhotoPair | null)[]>([]);
   const [, redraw] = useState(0);
@@ -198,6 +199,7 @@ export function DetailTaskForm({ bloc }: { bloc: DetailTaskBloc }) {
     const info = String(note.current?.value ?? '');
     if (taken.length > 0 && taken.every((pair) => pair !== null)) {
       const pairs = taken as PhotoPair[];
+      hand();
       bloc.add(
         new SubmitDetailTask(
           info,
@@ -237,6 +239,7 @@ export function DetailTaskForm({ bloc }: { bloc: DetailTaskBloc }) {
             required={required}
             slots={slots.current}
             photos={photos}
+            locked={inSubmit}
             currentPage={currentPage}
             onPage={setCurrentPage}
             onPhoto={updateImageAndVal}
@@ -301,6 +304,7 @@ function PhotoPager({
   required,
   slots,
   photos,
+  locked,
   currentPage,
   onPage,
   onPhoto,
@@ -309,6 +313,7 @@ function PhotoPager({
   required: number;
   slots: readonly (PhotoPair | null)[];
   photos: FormPhotos;
+  locked: boolean;
   currentPage: number;
   onPage: (page: number) => void;
   onPhoto: (index: number, pair: PhotoPair | null) => void;
@@ -331,6 +336,7 @@ function PhotoPager({
                 photoName={name}
                 photo={slots[i] ?? null}
                 photos={photos}
+                locked={locked}
               />
             </SwiperSlide>
           ))}

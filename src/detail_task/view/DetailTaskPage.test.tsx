@@ -229,6 +229,41 @@ describe('the item page', () => {
     await waitFor(() => expect(files.paths()).toEqual([]));
   });
 
+  it('from PROCEED until its refusal is told, the photo cannot be removed; then it can', async () => {
+    vi.spyOn(FormPhotos.prototype, 'take').mockImplementation(async function (
+      this: FormPhotos,
+      _s,
+      _c,
+      slot,
+    ) {
+      return this.add({ path: 'blob:p', webPath: 'blob:p', fileName: 'IMG_2.jpg' }, new Blob(['x']), slot);
+    });
+    serveItem(taskJson({ number_of_picture: '1' }));
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    service.use(
+      on('/Api/proceedDetailTask', async () => {
+        await answered;
+        return jsonReply({ result: 'fail', message: 'Tugas ditolak' });
+      }),
+    );
+    const { container } = await mount();
+    await click(container.querySelector('.detail-task-camera'));
+    const close = () => container.querySelector<HTMLIonButtonElement>('.detail-task-photo-close');
+    await waitFor(() => expect(close()?.disabled).toBe(false));
+
+    await click(container.querySelector('.detail-task-actions ion-button'));
+    // Still in the debounce: the execution has not started yet.
+    await waitFor(() => expect(close()?.disabled).toBe(true));
+    expect(container.querySelector('.detail-task-spinner')).toBeNull();
+    await waitFor(() => expect(container.querySelector('.detail-task-spinner')).not.toBeNull());
+    expect(close()?.disabled).toBe(true);
+    answer();
+    await waitFor(() => expect(toasts()).toContain('Tugas ditolak'));
+    await waitFor(() => expect(close()?.disabled).toBe(false));
+    expect(container.querySelector('.detail-task-photo')).not.toBeNull();
+  });
+
   it('SHARE copies a signed link and then says so; a refused copy says nothing', async () => {
     serveItem(executedJson({ number_of_picture: '0' }));
     const { container } = await mount();

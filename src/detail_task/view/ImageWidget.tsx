@@ -18,10 +18,20 @@ export interface ImageWidgetProps {
   /** The photo taken for this slot, kept by the form so it outlives a swipe away. */
   photo: PhotoPair | null;
   photos: FormPhotos;
+  /** A submit has the photos: none can be removed. */
+  locked?: boolean;
 }
 
 /** One photo slot: the camera while empty, the taken photo, or the service's photo once executed. */
-export function ImageWidget({ state, index, onPhoto, photoName, photo, photos }: ImageWidgetProps) {
+export function ImageWidget({
+  state,
+  index,
+  onPhoto,
+  photoName,
+  photo,
+  photos,
+  locked = false,
+}: ImageWidgetProps) {
   const taking = useRef(false);
 
   if (state.detailTask?.isExecuted) {
@@ -70,6 +80,7 @@ export function ImageWidget({ state, index, onPhoto, photoName, photo, photos }:
         fill="clear"
         className="detail-task-photo-close"
         aria-label="Remove photo"
+        disabled={locked}
         onClick={() => onPhoto(index, null)}
       >
         <IonIcon slot="icon-only" icon={close} />

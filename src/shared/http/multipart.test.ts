@@ -4,7 +4,7 @@ import { USER_KEY } from '../../helper/user';
 import { memoryFiles } from '../platform/files';
 import { platform } from '../platform/platform';
 import { FormPhotos } from '../photo/photo_flow';
-import { BASE, recordRequests, service, storedUser, tokenOk } from '../../test/service';
+import { BASE, jsonReply, recordRequests, service, storedUser, tokenOk } from '../../test/service';
 import { callUpload, multipartPost, type FilePart } from './multipart';
 
 const path = '/Api/addThing';
@@ -134,10 +134,11 @@ describe('the multipart upload', () => {
     expect((await callUpload({ path, fields: () => [], files: [] })).message).toBe('Terima kasih, Café');
   });
 
-  it('a token call that fails ends the upload there', async () => {
+  it('a token call that fails ends the upload there, with its outcome over an unreadable photo', async () => {
     const seen = recordRequests();
     service.use(http.post(`${BASE}/Api/getToken`, () => okReply('x', 400)));
-    const response = await callUpload({ path, fields: () => [], files: [part('a.jpg', 'a')] });
+    const unreadable: FilePart = { ...part('x.jpg', ''), read: () => Promise.reject(new Error('gone')) };
+    const response = await callUpload({ path, fields: () => [], files: [part('a.jpg', 'a'), unreadable] });
     expect(response.message).toBe('status code not 200');
     expect(seen.map((r) => r.path)).toEqual(['/Api/getToken']);
   });
@@ -178,6 +179,40 @@ describe("a form's photos", () => {
     expect(files.paths()).toEqual([checklistItem.items[0]?.croppedPath]);
     expect(new TextDecoder().decode(await files.read(checklistItem.items[0]!.croppedPath))).toBe('item');
   });
+
+  it.each([
+    ['the form closes', (photos: FormPhotos) => photos.close()],
+    ['a photo is removed', (photos: FormPhotos) => photos.removeAt(0)],
+  ])(
+    '%s while the token call runs: the upload still carries the photos it was given',
+    async (_case, meanwhile) => {
+      const photos = new FormPhotos();
+      await photos.add(picked('a.jpg'), jpeg('a'));
+      await photos.add(picked('b.jpg'), jpeg('b'));
+      const uploads = receiveUploads();
+      let asked!: () => void;
+      const tokenAsked = new Promise<void>((resolve) => (asked = resolve));
+      let answer!: () => void;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      service.use(
+        http.post(`${BASE}/Api/getToken`, async () => {
+          asked();
+          await answered;
+          return jsonReply({ result: 'success', message: 'ok', data: { token: 'tok-slow' } });
+        }),
+      );
+
+      const sent = callUpload({ path, fields: () => [['note', 'n']], files: photos.parts('image[]') });
+      await tokenAsked;
+      meanwhile(photos);
+      answer();
+      expect((await sent).result).toBe('success');
+      expect(uploads[0]?.parts.slice(1).map((p) => [p.fileName, p.value])).toEqual([
+        ['a.jpg', 'a'],
+        ['b.jpg', 'b'],
+      ]);
+    },
+  );
 
   it('a removed photo is not sent, and a slot is filled in its place', async () => {
     const photos = new FormPhotos();

@@ -7,7 +7,7 @@ import type { Fields } from './form';
 import { HttpClient, outcomeOf, replyJson, requestToken } from './service';
 import type { RawReply, Transport } from './transport';
 
-/** One file part: its bytes are read only when the request is sent, and all before anything goes out. */
+/** One file part: `read` gives its bytes; every part is read before anything goes out. */
 export interface FilePart {
   field: string;
   fileName: string;
@@ -94,11 +94,31 @@ export interface Upload {
 }
 
 /**
+ * Starts reading every part at once; the parts it gives hold their bytes. A failure to read is
+ * kept for the caller to meet when it awaits the parts, not reported as unhandled meanwhile.
+ */
+function readNow(files: readonly FilePart[]): Promise<FilePart[]> {
+  const read = Promise.all(
+    files.map(async (file) => {
+      const bytes = await file.read();
+      return { ...file, read: () => Promise.resolve(bytes) };
+    }),
+  );
+  read.catch(() => undefined);
+  return read;
+}
+
+/**
  * The frame of a photo upload: the token call on a client of its own, the stored user, then one
  * multipart POST with the header "token"; the reply is read as UTF-8 whatever it declares, and
  * only its "result" and "message" are read.
+ *
+ * The photos are read as the upload starts, not after the token call: a form left, or a photo
+ * removed, while the token call runs takes its files away, and the upload must still carry them.
+ * A failed token call still ends the upload with its own outcome, whatever the reading gave.
  */
 export async function callUpload(upload: Upload): Promise<Response<unknown>> {
+  const files = readNow(upload.files);
   const tokenOutcome = await requestToken(new HttpClient());
   if (tokenOutcome.result === 'fail') return tokenOutcome;
   const token = tokenOutcome.data;
@@ -108,7 +128,7 @@ export async function callUpload(upload: Upload): Promise<Response<unknown>> {
   const request = multipartPost(serviceUrl(upload.path));
   request.headers.token = token;
   request.fields.push(...upload.fields(user).map(([k, v]) => [k, v] as [string, string]));
-  request.files.push(...upload.files);
+  request.files.push(...(await files));
   const reply = await request.send();
   return outcomeOf(
     reply,

@@ -65,15 +65,17 @@ function _buildLinearProgressIndicator(count: number, page: number) {
   );
 }
 
-/** One cropped photo: zoomable, snapping back, with its remove button. */
+/** One cropped photo: zoomable, snapping back, with its remove button (disabled while `locked`). */
 export function ImageWidget({
   index,
   src,
   onRemove,
+  locked = false,
 }: {
   index: number;
   src: string;
   onRemove: (index: number) => void;
+  locked?: boolean;
 }) {
   const side = getHeight();
   return (
@@ -85,6 +87,7 @@ export function ImageWidget({
         type="button"
         className="issue-photo-remove"
         aria-label="Remove photo"
+        disabled={locked}
         onClick={() => onRemove(index)}
       >
         <IonIcon icon={closeCircle} aria-hidden="true" />
@@ -93,8 +96,11 @@ export function ImageWidget({
   );
 }
 
-/** The photo card of both issue forms: "IMAGE", the camera and gallery buttons, the pager. */
-export function IssuePhotoCard({ photos }: { photos: IssuePhotos }) {
+/**
+ * The photo card of both issue forms: "IMAGE", the camera and gallery buttons, the pager. While
+ * `locked` (a submit has the photos) no photo can be removed.
+ */
+export function IssuePhotoCard({ photos, locked = false }: { photos: IssuePhotos; locked?: boolean }) {
   const { store, pairs, page, setPage, sync, updateImageAndVal } = photos;
   const pager = useRef<Pager | null>(null);
   const busy = useRef(false);
@@ -150,7 +156,12 @@ export function IssuePhotoCard({ photos }: { photos: IssuePhotos }) {
             >
               {pairs.map((pair, index) => (
                 <SwiperSlide key={pair.croppedPath}>
-                  <ImageWidget index={index} src={store.displayUrl(pair)} onRemove={updateImageAndVal} />
+                  <ImageWidget
+                    index={index}
+                    src={store.displayUrl(pair)}
+                    onRemove={updateImageAndVal}
+                    locked={locked}
+                  />
                 </SwiperSlide>
               ))}
             </Swiper>

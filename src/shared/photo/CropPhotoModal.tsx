@@ -18,7 +18,7 @@ import 'react-image-crop/dist/ReactCrop.css';
 import { CROP_JPEG_QUALITY, fitWithin, type CropSettings } from './photo_flow';
 import './crop_photo.css';
 
-type Preset = 'original' | 'square' | '3x2' | '4x3' | '16x9' | 'free';
+type Preset = 'original' | 'square' | '3x2' | '4x3' | '16x9';
 
 const PRESETS: readonly { key: Preset; label: string }[] = [
   { key: 'original', label: 'Original' },
@@ -26,10 +26,9 @@ const PRESETS: readonly { key: Preset; label: string }[] = [
   { key: '3x2', label: '3x2' },
   { key: '4x3', label: '4x3' },
   { key: '16x9', label: '16x9' },
-  { key: 'free', label: 'Free' },
 ];
 
-function ratioOf(preset: Preset, width: number, height: number): number | undefined {
+function ratioOf(preset: Preset, width: number, height: number): number {
   switch (preset) {
     case 'original':
       return width / height;
@@ -41,14 +40,11 @@ function ratioOf(preset: Preset, width: number, height: number): number | undefi
       return 4 / 3;
     case '16x9':
       return 16 / 9;
-    case 'free':
-      return undefined;
   }
 }
 
-/** The largest frame of the ratio that the photo holds, centred; the whole photo when free. */
-export function largestCrop(ratio: number | undefined, width: number, height: number): PercentCrop {
-  if (ratio === undefined) return { unit: '%', x: 0, y: 0, width: 100, height: 100 };
+/** The largest frame of the ratio that the photo holds, centred. */
+export function largestCrop(ratio: number, width: number, height: number): PercentCrop {
   const w = ratio >= width / height ? 100 : ((height * ratio) / width) * 100;
   const h = ratio >= width / height ? (width / ratio / height) * 100 : 100;
   return { unit: '%', x: (100 - w) / 2, y: (100 - h) / 2, width: w, height: h };
@@ -77,6 +73,8 @@ function renderCrop(image: HTMLImageElement, crop: PercentCrop): Promise<Blob> {
   );
 }
 
+const WHOLE_PHOTO: PercentCrop = { unit: '%', x: 0, y: 0, width: 100, height: 100 };
+
 interface CropPhotoModalProps {
   src: string;
   settings: CropSettings;
@@ -87,13 +85,13 @@ function CropPhotoModal({ src, settings, onDone }: CropPhotoModalProps) {
   const modal = useRef<HTMLIonModalElement>(null);
   const image = useRef<HTMLImageElement>(null);
   const outcome = useRef<{ blob: Blob | null; error?: unknown }>({ blob: null });
-  const [preset, setPreset] = useState<Preset>('free');
-  const [crop, setCrop] = useState<PercentCrop>(largestCrop(undefined, 1, 1));
+  // The photo's own ratio comes first and frames the whole photo, as the frame starts.
+  const [preset, setPreset] = useState<Preset>('original');
+  const [crop, setCrop] = useState<PercentCrop>(WHOLE_PHOTO);
   const [loaded, setLoaded] = useState(false);
   const [busy, setBusy] = useState(false);
 
   const natural = () => ({ w: image.current?.naturalWidth || 1, h: image.current?.naturalHeight || 1 });
-  const ratio = loaded ? ratioOf(preset, natural().w, natural().h) : undefined;
 
   const choose = (next: Preset) => {
     setPreset(next);
@@ -141,9 +139,9 @@ function CropPhotoModal({ src, settings, onDone }: CropPhotoModalProps) {
       </IonHeader>
       <IonContent className="crop-photo-content">
         <div className="crop-photo-stage">
+          {/* A preset shapes the frame; the frame itself stays freely resizable. */}
           <ReactCrop
             crop={crop}
-            aspect={ratio}
             keepSelection
             ruleOfThirds
             minWidth={24}
@@ -157,7 +155,8 @@ function CropPhotoModal({ src, settings, onDone }: CropPhotoModalProps) {
               className="crop-photo-image"
               onLoad={() => {
                 setLoaded(true);
-                setCrop(largestCrop(undefined, 1, 1));
+                setPreset('original');
+                setCrop(WHOLE_PHOTO);
               }}
             />
           </ReactCrop>
@@ -165,7 +164,11 @@ function CropPhotoModal({ src, settings, onDone }: CropPhotoModalProps) {
       </IonContent>
       <IonFooter className="crop-photo-footer">
         <IonToolbar>
-          <IonSegment scrollable value={preset} onIonChange={(e) => choose(String(e.detail.value) as Preset)}>
+          <IonSegment
+            className="crop-photo-presets"
+            value={preset}
+            onIonChange={(e) => choose(String(e.detail.value) as Preset)}
+          >
             {PRESETS.map((p) => (
               <IonSegmentButton key={p.key} value={p.key} disabled={!loaded}>
                 <IonLabel>{p.label}</IonLabel>
