@@ -211,6 +211,15 @@ async function textPoint(locator: Locator) {
   });
 }
 
+/** How many lines the text of `locator` is drawn on. */
+const linesOf = (locator: Locator) =>
+  locator.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+    return tops.size;
+  });
+
 test.describe('swiping rows under a finger and keys', () => {
   for (const sl of swipeLists) {
     test(`${sl.name}: a long press on a row's text selects nothing`, async ({ page }) => {
@@ -309,6 +318,25 @@ test.describe('swiping rows under a finger and keys', () => {
       await page.keyboard.press(key);
       await acted(page);
       await expect(cellOf(row)).not.toHaveClass(/kd-swipe-open/);
+    });
+  }
+
+  for (const width of [360, 412]) {
+    test.describe(`${width} px wide`, () => {
+      test.use({ viewport: { width, height: 800 } });
+      for (const sl of swipeLists) {
+        test(`${sl.name}: each swipe button's label stands on one line`, async ({ page }) => {
+          await sl.show(page);
+          const row = rowAt(page, sl.list, 0);
+          await swipeOpen(page, row);
+          const lines: Record<string, number> = {};
+          for (const [label, button] of Object.entries(sl.buttons)) {
+            await expect(row.locator(button)).toHaveText(label, { useInnerText: true });
+            lines[label] = await linesOf(row.locator(button));
+          }
+          expect(lines).toEqual(Object.fromEntries(Object.keys(sl.buttons).map((label) => [label, 1])));
+        });
+      }
     });
   }
 
