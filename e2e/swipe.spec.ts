@@ -376,3 +376,56 @@ test.describe('swiping rows under a finger and keys', () => {
     });
   }
 });
+
+/** The drawn look of a control: what a pressed look changes. */
+const lookOf = (locator: Locator) =>
+  locator.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return [s.filter, s.backgroundColor, s.boxShadow, s.opacity].join(' | ');
+  });
+
+async function openChecklist(page: Page) {
+  await signIn(page);
+  await openFromDrawer(page, 'Task List');
+  const card = page.locator('.task-card', { hasText: 'Opening Checklist' });
+  await expect(card).toBeVisible();
+  return card;
+}
+
+const pressables: { name: string; find: (page: Page) => Promise<Locator> }[] = [
+  {
+    name: "a checklist item's open button",
+    find: async (page) => {
+      const card = await openChecklist(page);
+      await card.getByRole('button', { name: 'View Detail' }).click();
+      return page.locator('.list-detail-task-card .list-detail-task-open').first();
+    },
+  },
+  ...swipeLists.flatMap((sl) =>
+    Object.entries(sl.buttons).map(([label, button]) => ({
+      name: `the ${sl.name}'s "${label}"`,
+      find: async (page: Page) => {
+        await sl.show(page);
+        const row = rowAt(page, sl.list, 0);
+        await swipeOpen(page, row);
+        return row.locator(button);
+      },
+    })),
+  ),
+];
+
+test.describe('every tappable element of a row looks pressed under a finger', () => {
+  for (const { name, find } of pressables) {
+    test(name, async ({ page }) => {
+      const target = await find(page);
+      await expect(target).toBeVisible();
+      await standsStill(target);
+      const resting = await lookOf(target);
+      const box = (await target.boundingBox())!;
+      const finger = await fingerDown(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+      await expect.poll(() => lookOf(target)).not.toBe(resting);
+      await finger.lift('touchCancel');
+      await expect.poll(() => lookOf(target)).toBe(resting);
+    });
+  }
+});
