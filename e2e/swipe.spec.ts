@@ -211,13 +211,21 @@ async function textPoint(locator: Locator) {
   });
 }
 
-/** How many lines the text of `locator` is drawn on. */
-const linesOf = (locator: Locator) =>
+/**
+ * How a control's label is drawn: on how many lines, and how far its middle lies from the middle of
+ * the control's box.
+ */
+const labelOf = (locator: Locator) =>
   locator.evaluate((el) => {
     const range = document.createRange();
     range.selectNodeContents(el);
-    const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
-    return tops.size;
+    const rects = [...range.getClientRects()];
+    const text = range.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return {
+      lines: new Set(rects.map((r) => Math.round(r.top))).size,
+      offCentre: Math.abs(text.x + text.width / 2 - (box.x + box.width / 2)),
+    };
   });
 
 test.describe('swiping rows under a finger and keys', () => {
@@ -325,16 +333,18 @@ test.describe('swiping rows under a finger and keys', () => {
     test.describe(`${width} px wide`, () => {
       test.use({ viewport: { width, height: 800 } });
       for (const sl of swipeLists) {
-        test(`${sl.name}: each swipe button's label stands on one line`, async ({ page }) => {
+        test(`${sl.name}: each swipe button's label stands on one line in the middle of its button`, async ({
+          page,
+        }) => {
           await sl.show(page);
           const row = rowAt(page, sl.list, 0);
           await swipeOpen(page, row);
-          const lines: Record<string, number> = {};
           for (const [label, button] of Object.entries(sl.buttons)) {
             await expect(row.locator(button)).toHaveText(label, { useInnerText: true });
-            lines[label] = await linesOf(row.locator(button));
+            const drawn = await labelOf(row.locator(button));
+            expect(drawn.lines, label).toBe(1);
+            expect(drawn.offCentre, label).toBeLessThan(0.5);
           }
-          expect(lines).toEqual(Object.fromEntries(Object.keys(sl.buttons).map((label) => [label, 1])));
         });
       }
     });
