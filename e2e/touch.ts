@@ -73,3 +73,18 @@ export async function openReasonDialog(page: Page, entry: Locator): Promise<Loca
   await touchTap(page, entry.locator('.notification-why'));
   return page.locator('ion-modal.reason-dialog');
 }
+
+/** A finger put down on `point` and held there: `lift` ends the touch, or cancels it (no tap). */
+export async function fingerDown(
+  page: Page,
+  point: Point,
+): Promise<{ lift: (how?: 'touchEnd' | 'touchCancel') => Promise<void> }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  return {
+    lift: async (how = 'touchEnd') => {
+      await cdp.send('Input.dispatchTouchEvent', { type: how, touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}

@@ -172,10 +172,18 @@ export const NotificationWidgetV2 = memo(function NotificationWidgetV2({
         className="notification-sliding"
         actions={() => (
           <div className="notification-options">
-            <button type="button" className="notification-option notification-go" onClick={go}>
+            <button
+              type="button"
+              className="notification-option notification-go ion-activatable"
+              onClick={go}
+            >
               Go!
             </button>
-            <button type="button" className="notification-option notification-why" onClick={why}>
+            <button
+              type="button"
+              className="notification-option notification-why ion-activatable"
+              onClick={why}
+            >
               Why?
             </button>
           </div>

@@ -56,7 +56,11 @@ export function DetailTaskWidget({
       <div className="list-detail-task-head">
         <Icon icon={clipboardOutline} />
         <span className="list-detail-task-name">{detailTask.name}</span>
-        <button type="button" className="list-detail-task-open" onClick={() => onOpen(detailTask)}>
+        <button
+          type="button"
+          className="list-detail-task-open ion-activatable"
+          onClick={() => onOpen(detailTask)}
+        >
           {actionLabel(detailTask)}
           <Icon icon={chevronForward} />
         </button>

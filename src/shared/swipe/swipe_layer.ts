@@ -5,10 +5,11 @@ const SLIDE_MS = 200;
 
 /**
  * The swipe gesture of one list. A horizontal drag on a row (an element with `data-swipe-id` and a
- * `.kd-swipe-surface` inside) slides its surface towards the leading edge and uncovers the actions
- * its row draws for as long as it is open; a vertical drag is left to the scroll host. One row is
- * open at a time: it shuts on a tap anywhere outside its actions, on the user's scroll, or when
- * another row opens.
+ * `.kd-swipe-surface` inside, or the `.kd-swipe-reach` around it) slides its surface towards the
+ * leading edge and uncovers the actions its row draws for as long as it is open; a vertical drag is
+ * left to the scroll host. One row is open at a time: it shuts on a tap anywhere outside its
+ * actions, on the user's scroll, when another row opens, and when it leaves the screen however the
+ * list was scrolled (the scroll bar, the keyboard, a screen reader).
  *
  * The layer listens on the list's scroll element, once for the whole list, so a row costs no
  * listener and no gesture set-up. The drag moves the surface's transform directly, without a
@@ -33,6 +34,9 @@ export class SwipeLayer {
   private shutTimer: ReturnType<typeof setTimeout> | undefined;
   private swallowClick = false;
   private host: ParentNode = document;
+  /** Watches the open row alone, to shut it once it is off screen. */
+  private sight: IntersectionObserver | null = null;
+  private watched: Element | null = null;
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -53,11 +57,19 @@ export class SwipeLayer {
     for (const listener of [...this.listeners]) listener();
   }
 
-  private setOpen(id: string) {
+  private setOpen(id: string, row: HTMLElement) {
     if (this.shuttingId === id) this.shuttingId = null;
+    this.watch(row);
     if (this.openId === id) return;
     this.openId = id;
     this.notify();
+  }
+
+  private watch(row: Element | null) {
+    if (this.watched === row) return;
+    if (this.watched) this.sight?.unobserve(this.watched);
+    this.watched = row;
+    if (row) this.sight?.observe(row);
   }
 
   private rowOf(id: string, host: ParentNode): HTMLElement | null {
@@ -86,6 +98,7 @@ export class SwipeLayer {
     row?.classList.remove('kd-swipe-open');
     if (surface) SwipeLayer.slide(surface, 0, true);
     clearTimeout(this.shutTimer);
+    this.watch(null);
     this.shuttingId = id;
     this.openId = null;
     this.shutTimer = setTimeout(() => {
@@ -107,6 +120,17 @@ export class SwipeLayer {
   attach(list: HTMLElement): () => void {
     const doc = list.ownerDocument;
     this.host = list;
+    // Off screen by any scroll, or gone from the list: the scroll events alone cannot tell the
+    // user's scroll from the list's own corrections of its offset. A row that left while open
+    // would come back unslid but still open, its buttons hidden and its first tap swallowed.
+    this.sight =
+      typeof IntersectionObserver === 'function'
+        ? new IntersectionObserver((entries) => {
+            for (const entry of entries) {
+              if (entry.target === this.watched && !entry.isIntersecting) this.close(list);
+            }
+          })
+        : null;
 
     const down = (e: PointerEvent) => {
       if (!e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
@@ -114,7 +138,9 @@ export class SwipeLayer {
       // not this one's.
       this.swallowClick = false;
       const target = e.target instanceof Element ? e.target : null;
-      const row = target?.closest<HTMLElement>('[data-swipe-id]');
+      const row =
+        target?.closest<HTMLElement>('[data-swipe-id]') ??
+        target?.closest('.kd-swipe-reach')?.querySelector<HTMLElement>('[data-swipe-id]');
       const onActions = target?.closest('.kd-swipe-actions') != null;
       // A touch anywhere but on the open row shuts it; on that row's surface, the lift decides
       // (a tap shuts it, a drag moves it on).
@@ -163,7 +189,7 @@ export class SwipeLayer {
         }
         if (this.openId !== drag.id) {
           if (this.openId !== null) this.close(list);
-          this.setOpen(drag.id);
+          this.setOpen(drag.id, drag.row);
         }
       }
       e.preventDefault();
@@ -195,15 +221,17 @@ export class SwipeLayer {
       if (e.type === 'pointerup' && width > 0 && drag.offset < -width / 2) {
         SwipeLayer.slide(drag.surface, -width, true);
         drag.row.classList.add('kd-swipe-open');
-        this.setOpen(drag.id);
+        this.setOpen(drag.id, drag.row);
       } else {
         this.close(list);
       }
     };
 
-    // The click that ends a drag, or a tap that only shut a row, does nothing more.
+    // The click that ends a drag, or a tap that only shut a row, does nothing more. A click no
+    // pointer made (a key, a screen reader) is never that one: after a finger's drag, which makes
+    // no click, the swallow is still armed when the open row's button is worked by a key.
     const click = (e: MouseEvent) => {
-      if (!this.swallowClick) return;
+      if (!this.swallowClick || e.detail === 0) return;
       this.swallowClick = false;
       e.stopPropagation();
       e.preventDefault();
@@ -236,6 +264,9 @@ export class SwipeLayer {
       list.removeEventListener('wheel', wheel);
       doc.removeEventListener('pointerdown', outside, true);
       clearTimeout(this.shutTimer);
+      this.sight?.disconnect();
+      this.sight = null;
+      this.watched = null;
       this.drag = null;
       this.openId = null;
       this.shuttingId = null;

@@ -100,7 +100,7 @@ export const StockMenuCard = memo(function StockMenuCard({
       id={swipeId}
       className="stock-card-cell"
       actions={() => (
-        <button type="button" className="stock-card-copy" onClick={() => void copy()}>
+        <button type="button" className="stock-card-copy ion-activatable" onClick={() => void copy()}>
           Copy
         </button>
       )}
