@@ -176,15 +176,11 @@ test('a notification tapped while the splash shows leads to the home page, the s
     Object.defineProperty(window, 'Notification', { value: Tapped });
     const frame = () => {
       const login = document.querySelector<HTMLElement>('.login-page');
-      if (login !== null && w.loginSeenAt === null) {
-        const style = getComputedStyle(login);
-        const box = login.getBoundingClientRect();
-        if (
-          style.visibility !== 'hidden' &&
-          box.width > 0 &&
-          Number(getComputedStyle(login.parentElement!).opacity) > 0
-        )
-          w.loginSeenAt = performance.now();
+      if (login !== null && w.loginSeenAt === null && login.closest('.ion-page-hidden') === null) {
+        const view = login.closest<HTMLElement>('ion-nav > *') ?? login;
+        const shown =
+          getComputedStyle(login).visibility !== 'hidden' && Number(getComputedStyle(view).opacity) > 0;
+        if (shown) w.loginSeenAt = performance.now();
       }
       if (document.querySelector('.home-page .notification-row') === null) requestAnimationFrame(frame);
     };

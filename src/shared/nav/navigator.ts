@@ -22,7 +22,7 @@ interface NavElement {
   popTo(view: NavView, opts?: { animated?: boolean }, done?: TransitionDone): Promise<boolean>;
   getByIndex(index: number): Promise<NavView | undefined>;
   setRoot(component: PageBuilder, props?: unknown, opts?: { animated?: boolean }): Promise<boolean>;
-  removeIndex(startIndex: number, removeCount?: number): Promise<boolean>;
+  removeIndex(startIndex: number, removeCount?: number, opts?: { animated?: boolean }): Promise<boolean>;
   getLength(): Promise<number>;
   canGoBack(): Promise<boolean>;
 }
@@ -193,8 +193,9 @@ export class AppNavigator {
         await nav.push(within(replacement, page), undefined, comingIn(replacement));
       } else {
         // Until its moment, a step of the app's own that makes a page the top one (a notification
-        // that launched the app) gives the held page up: it comes in unseen and is never shown,
-        // so it starts nothing, and the step that gave it up clears it away.
+        // that launched the app) gives the held page up: it never comes in, so it is never seen
+        // and starts nothing. Its transition is called off and the nav's record of it goes at once,
+        // so the page the step brings in comes in over the page that stayed on screen.
         let givenUp = false;
         const gaveUp = new Promise<void>((resolve) => {
           this.giveUpHeld = () => {
@@ -203,13 +204,21 @@ export class AppNavigator {
           };
         });
         const moment = Promise.race([notBefore.catch(() => {}), gaveUp]);
-        await nav.push(
-          within(replacement, page),
-          undefined,
-          comingIn(replacement, moment, () => !givenUp),
-        );
-        this.giveUpHeld = null;
-        if (givenUp) return false;
+        try {
+          await nav.push(
+            within(replacement, page),
+            undefined,
+            comingIn(replacement, moment, () => !givenUp),
+          );
+        } catch (error) {
+          if (!givenUp) throw error;
+        } finally {
+          this.giveUpHeld = null;
+        }
+        if (givenUp) {
+          await nav.removeIndex(length, 1, { animated: false }).catch(() => {});
+          return false;
+        }
       }
       replacement.show();
       if (length === 1 && clearWhenQuiet) this.clearLater(nav);
@@ -324,18 +333,21 @@ export class AppNavigator {
   }
 }
 
+/** Why a page's transition was called off: it was given up before it came in. */
+class GivenUp extends Error {}
+
 /**
- * The nav's options for a page coming in: it is shown (once `notBefore` has settled, and unless it
- * has been given up meanwhile) as its transition starts. A page given up still runs its transition,
- * which takes away every mark of a page not shown yet: it is hidden for good instead, since the
- * step that gave it up clears it away.
+ * The nav's options for a page coming in: it is shown (once `notBefore` has settled) as its
+ * transition starts. A page given up meanwhile calls its transition off; the nav then takes away
+ * its mark of a page not shown yet all the same, so the page is hidden for good first.
  */
 function comingIn(pageEntry: Entry, notBefore?: Promise<unknown>, stillWanted = () => true): NavOptions {
   return {
     viewIsReady: async (enteringEl) => {
       await notBefore?.catch(() => {});
-      if (stillWanted()) pageEntry.show();
-      else enteringEl?.style.setProperty('visibility', 'hidden');
+      if (stillWanted()) return pageEntry.show();
+      enteringEl?.style.setProperty('visibility', 'hidden');
+      throw new GivenUp('the page was given up before it came in');
     },
   };
 }

@@ -29,7 +29,7 @@ async function mounted() {
   );
   const shown = () => container.querySelector('ion-nav')?.textContent;
   await waitFor(() => expect(shown()).toBe('home'));
-  return { navigator, nav: element! as HTMLIonNavElement, shown };
+  return { navigator, nav: element! as HTMLIonNavElement, shown, container };
 }
 
 describe("the navigator over Ionic's nav", () => {
@@ -60,5 +60,28 @@ describe("the navigator over Ionic's nav", () => {
     let exited = 0;
     await navigator.back(() => exited++);
     expect([exited, navigator.depth, await nav.getLength()]).toEqual([1, 1, 1]);
+  });
+
+  it('a page drawn ahead and given up never comes in; the page beneath stays until the next one', async () => {
+    const { navigator, nav, shown, container } = await mounted();
+    const first = container.querySelector('ion-nav > *')!;
+    let firstHidden = false;
+    const watch = new MutationObserver(() => (firstHidden ||= first.classList.contains('ion-page-hidden')));
+    watch.observe(first, { attributes: true, attributeFilter: ['class'] });
+    const held = navigator.replace(() => <Page name="login" />, undefined, {
+      notBefore: new Promise(() => {}),
+    });
+    await waitFor(() => expect(shown()).toBe('homelogin'));
+    const login = [...container.querySelectorAll<HTMLElement>('ion-nav > *')].find(
+      (v) => v.textContent === 'login',
+    )!;
+    // The notification that launched the app is read while the sign-in page waits.
+    const only = navigator.setOnly(() => <Page name="next" />);
+    expect(await held).toBe(false);
+    expect(login.style.visibility).toBe('hidden');
+    await only;
+    await waitFor(() => expect(shown()).toBe('next'));
+    watch.disconnect();
+    expect([firstHidden, await nav.getLength(), navigator.depth]).toEqual([false, 1, 1]);
   });
 });
