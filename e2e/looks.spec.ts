@@ -210,7 +210,8 @@ for (const screen of screens) {
       await textarea.fill('Satu\nDua\nTiga\nEmpat\nLima\nEnam');
       const six = (await textarea.boundingBox())!.height;
       expect(two).toBeGreaterThan(one);
-      expect(six).toBe(two);
+      // Layout is fractional: the same two rows may measure a hair apart.
+      expect(Math.abs(six - two)).toBeLessThan(0.5);
       const scroll = await textarea.evaluate((t) => [
         t.scrollHeight > t.clientHeight,
         getComputedStyle(t).overflowY,

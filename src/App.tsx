@@ -6,6 +6,7 @@ import { currentTheme, IS_DARK_KEY } from './config/my_theme';
 import { useIsDark } from './config/useTheme';
 import { BrowserHistory } from './shared/nav/browser_history';
 import { navigatorKey } from './shared/nav/navigator';
+import { watchOverlays } from './shared/nav/open_overlays';
 import { platform } from './shared/platform/platform';
 import { BannerHost } from './shared/ui/banner';
 import { SnackBarHost } from './shared/ui/snackbar';
@@ -73,17 +74,25 @@ export function App() {
   }, []);
 
   // In a browser its back button is the hardware back: it runs the same chain (the 'backbutton'
-  // event that Ionic turns into ionBackButton), so it closes a page rather than leaving the app.
+  // event that Ionic turns into ionBackButton), so it closes a drawer, a sheet or a page rather
+  // than leaving the app.
   useEffect(() => {
     if (platform.device.os !== 'web') return;
-    const history = new BrowserHistory(window.history, navigatorKey, () =>
-      document.dispatchEvent(new Event('backbutton')),
+    let sync = () => {};
+    const overlays = watchOverlays(document, () => sync());
+    const history = new BrowserHistory(
+      window.history,
+      navigatorKey,
+      () => document.dispatchEvent(new Event('backbutton')),
+      overlays,
     );
+    sync = history.sync;
     const unwatch = navigatorKey.watch(history.sync);
     window.addEventListener('popstate', history.onPopState);
     history.sync();
     return () => {
       unwatch();
+      overlays.stop();
       window.removeEventListener('popstate', history.onPopState);
     };
   }, []);

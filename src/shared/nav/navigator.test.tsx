@@ -35,14 +35,41 @@ function fakeNav() {
       while (transitions.length === 0) await new Promise((next) => setTimeout(next, 0));
       transitions.shift()!();
     },
-    push: async (p: PageBuilder, _props?: unknown, opts?: { viewIsReady?: () => Promise<void> }) => {
+    /** The element of the page last pushed, as the nav hands it to the page's readiness. */
+    entering: null as HTMLElement | null,
+    /** While set, the next push fails, as Ionic's does when its transition throws. */
+    failNext: false,
+    push: async (
+      p: PageBuilder,
+      _props?: unknown,
+      opts?: { viewIsReady?: (enteringEl?: HTMLElement) => Promise<void> },
+    ) => {
+      if (nav.failNext) {
+        nav.failNext = false;
+        throw new Error('the page could not be drawn');
+      }
       pages.push(name(p));
       // As Ionic's: the page is drawn first, its transition starts once it is ready.
-      await opts?.viewIsReady?.();
+      await opts?.viewIsReady?.((nav.entering = document.createElement('div')));
       if (nav.slow) await new Promise<void>((done) => transitions.push(done));
       return true;
     },
-    pop: async () => (pages.pop(), true),
+    /** While set, a pop's transition ends when the test resolves it (the page still on top). */
+    popping: null as Promise<void> | null,
+    pop: async () => {
+      if (nav.popping) await nav.popping;
+      pages.pop();
+      return true;
+    },
+    getByIndex: async (index: number) => (index < pages.length ? { index } : undefined),
+    // As Ionic's: the pages above the one given go; none when it is already the top page.
+    popTo: async (view: object, _opts?: unknown, done?: (completed: boolean, moved: boolean) => void) => {
+      const { index } = view as { index: number };
+      if (nav.popping) await nav.popping;
+      const removed = pages.splice(index + 1);
+      done?.(true, removed.length > 0);
+      return true;
+    },
     setRoot: async (p: PageBuilder) => (pages.splice(0, pages.length, name(p)), true),
     /** While set, removals wait for it, as Ionic's wait for their turn in its queue. */
     removing: null as Promise<void> | null,
@@ -175,6 +202,18 @@ describe('AppNavigator', () => {
     expect(await replaced).toBe(false);
     await new Promise((next) => setTimeout(next, 0));
     expect([shown, nav.pages, navigator.depth]).toEqual([false, ['home'], 1]);
+    // Its transition still ran, and took away the nav's own mark of a page not shown yet.
+    expect(nav.entering?.style.visibility).toBe('hidden');
+  });
+
+  it('a push the nav fails leaves no page to go back to, so the first Back leaves the app', async () => {
+    const { nav, navigator } = setup();
+    nav.failNext = true;
+    expect(await navigator.push(page('detail'))).toBeUndefined();
+    expect(navigator.depth).toBe(1);
+    let exited = 0;
+    await navigator.back(() => exited++);
+    expect([exited, nav.pages]).toEqual([1, ['first']]);
   });
 
   it('making a page the only one settles every waiting push', async () => {
@@ -296,6 +335,60 @@ describe('AppNavigator', () => {
   });
 });
 
+describe('a form that closes itself after its upload closes only itself', () => {
+  // The form's upload succeeds, and it closes itself, while its page is already leaving.
+  const orders: [
+    string,
+    (nav: ReturnType<typeof fakeNav>, navigator: AppNavigator, own: PageEntry) => void,
+  ][] = [
+    [
+      'the nav closing the form by itself (its own back button, its swipe)',
+      (nav) => void nav.popTo({ index: nav.pages.length - 2 }),
+    ],
+    [
+      "the header's back arrow, through the navigator",
+      (_nav, navigator, own) => void navigator.pop(undefined, own),
+    ],
+  ];
+  it.each(orders)('while %s', async (_name, closeFirst) => {
+    const { nav, navigator } = setup();
+    void navigator.push(page('list'));
+    await navigator.settled();
+    const form = navigator.push<string>(page('form'));
+    await navigator.settled();
+    let ended = () => {};
+    nav.popping = new Promise<void>((resolve) => (ended = resolve));
+    closeFirst(nav, navigator, shownEntries.get('form')!);
+    const own = navigator.pop('uploaded', shownEntries.get('form'));
+    await new Promise((next) => setTimeout(next, 0));
+    nav.popping = null;
+    ended();
+    expect(await own).toBe(false);
+    expect([nav.pages, navigator.depth]).toEqual([['first', 'list'], 2]);
+    expect(await form).toBeUndefined();
+  });
+
+  it('a Back during the form’s own close closes nothing more', async () => {
+    const { nav, navigator } = setup();
+    void navigator.push(page('list'));
+    await navigator.settled();
+    const form = navigator.push<string>(page('form'));
+    await navigator.settled();
+    let ended = () => {};
+    nav.popping = new Promise<void>((resolve) => (ended = resolve));
+    const own = navigator.pop('uploaded', shownEntries.get('form'));
+    await new Promise((next) => setTimeout(next, 0));
+    let exited = 0;
+    const back = navigator.back(() => exited++);
+    nav.popping = null;
+    ended();
+    await back;
+    expect(await own).toBe(true);
+    expect(await form).toBe('uploaded');
+    expect([nav.pages, navigator.depth, exited]).toEqual([['first', 'list'], 2, 0]);
+  });
+});
+
 /** The browser's session history of one document: entries with their states, async traversals. */
 function fakeHistory(entries: unknown[] = [null]) {
   const history = {
@@ -338,7 +431,22 @@ function browserSetup(entries?: unknown[]) {
     if (device.sheetOpen) device.sheetOpen = false;
     else void navigator.back(() => device.exits++);
   };
-  const sync = new BrowserHistory(history, navigator, hardwareBack);
+  // What is open over the pages (a drawer, a sheet, a dialog); a 'blocking' one refuses to close.
+  const overlays: string[] = [];
+  const shut = (at: number) => {
+    overlays.splice(at, 1);
+    sync.sync();
+  };
+  const sync: BrowserHistory = new BrowserHistory(history, navigator, hardwareBack, {
+    get count() {
+      return overlays.length;
+    },
+    closeTop: async () => {
+      if (overlays.length === 0 || overlays[overlays.length - 1] === 'blocking') return false;
+      shut(overlays.length - 1);
+      return true;
+    },
+  });
   history.onPopState = sync.onPopState;
   navigator.watch(sync.sync);
   sync.sync();
@@ -346,7 +454,20 @@ function browserSetup(entries?: unknown[]) {
     void navigator.push(page(name));
     await still();
   };
-  return { nav, navigator, history, device, open };
+  const overlay = {
+    open: async (name: string) => {
+      overlays.push(name);
+      sync.sync();
+      await still();
+    },
+    /** Closed by the page itself (a tap outside it, its close button). */
+    close: async (name: string) => {
+      shut(overlays.indexOf(name));
+      await still();
+    },
+    list: overlays,
+  };
+  return { nav, navigator, history, device, open, overlay };
 }
 
 describe('BrowserHistory', () => {
@@ -409,5 +530,46 @@ describe('BrowserHistory', () => {
     const { nav, history } = browserSetup([null, { kedaroPage: 1 }, { kedaroPage: 2 }]);
     await still();
     expect([nav.pages, history.index, history.left]).toEqual([['first'], 0, false]);
+  });
+
+  describe('what is open over a page takes an entry, and back closes it first', () => {
+    it('on the first page, back closes the drawer or the dialog rather than leaving the app', async () => {
+      const { nav, history, device, overlay } = browserSetup();
+      await overlay.open('drawer');
+      expect([history.entries.length, history.index]).toEqual([2, 1]);
+      history.go(-1);
+      await still();
+      expect([overlay.list, nav.pages, history.index, history.left]).toEqual([[], ['first'], 0, false]);
+      // A dialog over a sheet: one back each, the last one opened first.
+      await overlay.open('sheet');
+      await overlay.open('dialog');
+      expect(history.index).toBe(2);
+      history.go(-1);
+      await still();
+      expect([overlay.list, history.index]).toEqual([['sheet'], 1]);
+      history.go(-1);
+      await still();
+      expect([overlay.list, history.index, history.left]).toEqual([[], 0, false]);
+      history.go(-1);
+      await still();
+      expect([history.left, device.exits]).toEqual([true, 0]);
+    });
+
+    it('one closed by the page takes its entry with it; one that stays open keeps it', async () => {
+      const { nav, history, open, overlay } = browserSetup();
+      await open('list');
+      await overlay.open('why');
+      expect(history.index).toBe(2);
+      await overlay.close('why');
+      expect([history.index, nav.pages]).toEqual([1, ['first', 'list']]);
+      await overlay.open('blocking');
+      history.go(-1);
+      await still();
+      expect([overlay.list, nav.pages, history.index]).toEqual([['blocking'], ['first', 'list'], 2]);
+      await overlay.close('blocking');
+      history.go(-1);
+      await still();
+      expect([nav.pages, history.index]).toEqual([['first'], 0]);
+    });
   });
 });

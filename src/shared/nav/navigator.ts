@@ -7,15 +7,22 @@ export type PageBuilder = () => ReactElement;
 
 interface NavOptions {
   animated?: boolean;
-  /** Awaited once the page is drawn, before its transition starts. */
-  viewIsReady?: () => Promise<void>;
+  /** Awaited once the page is drawn, before its transition starts; given the page's element. */
+  viewIsReady?: (enteringEl?: HTMLElement) => Promise<void>;
 }
+
+/** The nav's own record of one page on its stack (Ionic's view controller). */
+type NavView = object;
+
+/** Told, when a change of the nav's has run, whether it had anything to move. */
+type TransitionDone = (hasCompleted: boolean, requiresTransition: boolean) => void;
 
 interface NavElement {
   push(component: PageBuilder, props?: unknown, opts?: NavOptions): Promise<boolean>;
-  pop(opts?: { animated?: boolean }): Promise<boolean>;
+  popTo(view: NavView, opts?: { animated?: boolean }, done?: TransitionDone): Promise<boolean>;
+  getByIndex(index: number): Promise<NavView | undefined>;
   setRoot(component: PageBuilder, props?: unknown, opts?: { animated?: boolean }): Promise<boolean>;
-  removeIndex(startIndex: number, removeCount?: number): Promise<boolean>;
+  removeIndex(startIndex: number, removeCount?: number, opts?: { animated?: boolean }): Promise<boolean>;
   getLength(): Promise<number>;
   canGoBack(): Promise<boolean>;
 }
@@ -115,7 +122,14 @@ export class AppNavigator {
         const pushed = entry(resolve as (r: unknown) => void);
         this.entries.push(pushed);
         this.changed();
-        await nav.push(within(pushed, page), undefined, comingIn(pushed));
+        try {
+          await nav.push(within(pushed, page), undefined, comingIn(pushed));
+        } catch (error) {
+          // The nav never took the page: Back must not count it.
+          this.entries.splice(this.entries.indexOf(pushed), 1);
+          this.changed();
+          throw error;
+        }
         pushed.show();
       }).catch(() => resolve(undefined));
     });
@@ -125,16 +139,24 @@ export class AppNavigator {
    * Closes the top page with `result`. Given `from`, the calling page's own entry, it does so only
    * while that page is the top page: a form that closes itself after its upload must not close the
    * page beneath when Back has already closed the form. Resolves whether a page was closed.
+   *
+   * A page stays the top page until its close has ended, and the nav is asked at the moment of the
+   * close rather than trusted to agree: it pops down to the page beneath, so when the nav has
+   * closed the page by itself meanwhile (Ionic's own back button or swipe), nothing more closes.
    */
   pop(result?: unknown, from?: PageEntry): Promise<boolean> {
     return this.run(async (nav) => {
       if (this.entries.length <= 1) return false;
-      if (from !== undefined && this.entries[this.entries.length - 1] !== from) return false;
-      const entry = this.entries.pop()!;
+      const top = this.entries[this.entries.length - 1]!;
+      if (from !== undefined && top !== from) return false;
+      const beneath = await nav.getByIndex(this.entries.length - 2);
+      if (beneath === undefined) return false;
+      let closed = false;
+      await nav.popTo(beneath, undefined, (_completed, moved) => (closed = moved));
+      this.entries.splice(this.entries.indexOf(top), 1);
       this.changed();
-      await nav.pop();
-      entry.settle(result);
-      return true;
+      top.settle(closed ? result : undefined);
+      return closed;
     });
   }
 
@@ -171,8 +193,9 @@ export class AppNavigator {
         await nav.push(within(replacement, page), undefined, comingIn(replacement));
       } else {
         // Until its moment, a step of the app's own that makes a page the top one (a notification
-        // that launched the app) gives the held page up: it comes in unseen and is never shown,
-        // so it starts nothing, and the step that gave it up clears it away.
+        // that launched the app) gives the held page up: it never comes in, so it is never seen
+        // and starts nothing. Its transition is called off and the nav's record of it goes at once,
+        // so the page the step brings in comes in over the page that stayed on screen.
         let givenUp = false;
         const gaveUp = new Promise<void>((resolve) => {
           this.giveUpHeld = () => {
@@ -181,13 +204,21 @@ export class AppNavigator {
           };
         });
         const moment = Promise.race([notBefore.catch(() => {}), gaveUp]);
-        await nav.push(
-          within(replacement, page),
-          undefined,
-          comingIn(replacement, moment, () => !givenUp),
-        );
-        this.giveUpHeld = null;
-        if (givenUp) return false;
+        try {
+          await nav.push(
+            within(replacement, page),
+            undefined,
+            comingIn(replacement, moment, () => !givenUp),
+          );
+        } catch (error) {
+          if (!givenUp) throw error;
+        } finally {
+          this.giveUpHeld = null;
+        }
+        if (givenUp) {
+          await nav.removeIndex(length, 1, { animated: false }).catch(() => {});
+          return false;
+        }
       }
       replacement.show();
       if (length === 1 && clearWhenQuiet) this.clearLater(nav);
@@ -232,9 +263,13 @@ export class AppNavigator {
     return this.pushAndRemoveUntil(page, 0);
   }
 
-  /** Android's back button: pop, or leave the app from the first page. */
+  /**
+   * Android's back button: pop, or leave the app from the first page. It closes the page on top as
+   * the user pressed it: a Back while that page is already closing (the form's own close after its
+   * upload) closes nothing more.
+   */
   async back(exitApp: () => void): Promise<void> {
-    if (this.entries.length > 1) await this.pop();
+    if (this.entries.length > 1) await this.pop(undefined, this.entries[this.entries.length - 1]);
     else exitApp();
   }
 
@@ -298,15 +333,21 @@ export class AppNavigator {
   }
 }
 
+/** Why a page's transition was called off: it was given up before it came in. */
+class GivenUp extends Error {}
+
 /**
- * The nav's options for a page coming in: it is shown (once `notBefore` has settled, and unless it
- * has been given up meanwhile) as its transition starts.
+ * The nav's options for a page coming in: it is shown (once `notBefore` has settled) as its
+ * transition starts. A page given up meanwhile calls its transition off; the nav then takes away
+ * its mark of a page not shown yet all the same, so the page is hidden for good first.
  */
 function comingIn(pageEntry: Entry, notBefore?: Promise<unknown>, stillWanted = () => true): NavOptions {
   return {
-    viewIsReady: async () => {
+    viewIsReady: async (enteringEl) => {
       await notBefore?.catch(() => {});
-      if (stillWanted()) pageEntry.show();
+      if (stillWanted()) return pageEntry.show();
+      enteringEl?.style.setProperty('visibility', 'hidden');
+      throw new GivenUp('the page was given up before it came in');
     },
   };
 }
