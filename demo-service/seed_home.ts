@@ -122,9 +122,6 @@ const dishes: [string, string][] = [
   ['Sate Taichan', ''],
 ];
 
-/** A Task entry's body is the item's name, a comma and the time it is due. */
-const taskWindows = ['08:00 - 09:00', '09:00 - 10:00', '14:00 - 15:00', '21:00 - 22:00'];
-
 const issueBodies = [
   '<b>Freezer</b> bocor di area dapur, mohon segera dicek teknisi.',
   'Mesin <b>EDC</b> tidak bisa membaca kartu debit.',
@@ -239,7 +236,8 @@ function entry(
       return {
         ...base,
         title: 'Task',
-        body: `${item.name}, ${taskWindows[i % taskWindows.length]!}`,
+        // The item's name, a comma and the time it is due, as the item itself words it.
+        body: `${item.name}, ${item.execution_time}`,
         header_task_id: checklist.header_task_id,
         detail_task_id: item.id,
         detail_task_branch_id: checklist.branch_id,
@@ -310,7 +308,7 @@ export const homeAccounts = new Map<number, HomeAccount>([
     21,
     {
       setting: { task_notification: '1', delivery_apps_notification: '0', issue_notification: '1' },
-      modul: ['title store', 'Issue List', 'Task List'],
+      modul: ['title delivery apps', 'Review', 'title store', 'Issue List', 'Task List'],
       openedIssues: 1,
       feed: feedOf(21, 8, ['Task', 'Issue', 'Reminder Close']),
       pushTokens: new Map(),

@@ -33,6 +33,8 @@ export interface DemoIssue {
   created_date: string;
   department_id: string;
   branch_id: string;
+  /** Set for an issue that a checklist review opened: its branch may be one the form does not offer. */
+  branch_name?: string;
   user_name: string;
   status: string;
   is_high_priority: string;
@@ -154,6 +156,52 @@ function seedIssues(now: Date): DemoIssue[] {
 }
 
 export const issues: DemoIssue[] = seedIssues(new Date());
+
+export interface IssueOpening {
+  subject: string;
+  department_id: string;
+  branch_id: string;
+  branch_name?: string;
+  user_id: string;
+  user_name: string;
+  is_high_priority: '0' | '1';
+  /** The issue's first comment: its id, text and photos. */
+  comment: { id: string; text: string; images: DemoIssueImage[] };
+}
+
+/** A new open issue, first in the list, as the service opens one; its id follows the others'. */
+export function openIssue(opening: IssueOpening): DemoIssue {
+  const { comment, user_id, branch_name } = opening;
+  const id = String(1001 + issues.length);
+  const now = serviceTime(new Date());
+  const issue: DemoIssue = {
+    id,
+    subject: opening.subject,
+    created_at: now,
+    created_date: now.slice(0, 10),
+    department_id: opening.department_id,
+    branch_id: opening.branch_id,
+    ...(branch_name !== undefined ? { branch_name } : {}),
+    user_name: opening.user_name,
+    status: 'OPEN',
+    is_high_priority: opening.is_high_priority,
+    closed_at: null,
+    duration: '0 Days 0 Hours',
+    comments: [
+      {
+        id: comment.id,
+        comment: comment.text,
+        created_at: now,
+        user_id,
+        user_name: opening.user_name,
+        header_issue_id: id,
+        data_image: comment.images,
+      },
+    ],
+  };
+  issues.unshift(issue);
+  return issue;
+}
 
 /** Photos sent with new issues and comments, served under "/Images/detail_issue/" by their name. */
 export const uploadedIssueImages = new Map<string, { type: string; bytes: Uint8Array }>();

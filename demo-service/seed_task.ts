@@ -86,9 +86,6 @@ const reviewed = (result: 'APPROVED' | 'REJECTED', at: string) => ({
   checked_at: at,
 });
 
-/** The issue a rejection opens: one of the demo's issues (1001 to 1045), in turn. */
-export const issueIds = { next: 1030 };
-
 function openingKemang(): DemoChecklist {
   const h = '101';
   return {

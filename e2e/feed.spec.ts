@@ -41,7 +41,7 @@ test.describe('home feed', () => {
     await expect(stock.locator('img.notification-menu-picture').first()).toHaveAttribute('src', /^blob:/);
 
     const task = row(page, 'Task').first();
-    await expect(task.locator('.notification-task-time')).toHaveText(/\d{2}:\d{2} - \d{2}:\d{2}$/);
+    await expect(task.locator('.notification-task-time')).toHaveText(/Sebelum \d{2}:\d{2}$/);
     await expect(row(page, 'Close').first().locator('.notification-unread')).toBeVisible();
     await expect(open.locator('.notification-unread')).toHaveCount(0);
 

@@ -52,8 +52,7 @@ ${entries}
 
 const cameraKeys = `
   <key>NSCameraUsageDescription</key><string>Photos for issues.</string>
-  <key>NSPhotoLibraryUsageDescription</key><string>Attach photos.</string>
-  <key>NSPhotoLibraryAddUsageDescription</key><string>Save photos.</string>`;
+  <key>NSPhotoLibraryUsageDescription</key><string>Attach photos.</string>`;
 
 describe('the committed native projects', () => {
   it('list every installed Capacitor plugin and hold the usage texts they need', () => {
@@ -125,14 +124,13 @@ describe('pluginListFaults', () => {
 
 describe('usageKeyFaults', () => {
   it.each([
-    ['all three texts present', cameraKeys, []],
+    ['the camera and library texts present', cameraKeys, []],
     [
       'no usage keys',
       '<key>CFBundleName</key><string>Kedaro</string>',
       [
         'ios/App/App/Info.plist: missing NSCameraUsageDescription (needed by @capacitor/camera)',
         'ios/App/App/Info.plist: missing NSPhotoLibraryUsageDescription (needed by @capacitor/camera)',
-        'ios/App/App/Info.plist: missing NSPhotoLibraryAddUsageDescription (needed by @capacitor/camera)',
       ],
     ],
     [
@@ -140,11 +138,28 @@ describe('usageKeyFaults', () => {
       'a key nested in another dictionary, one empty, one commented out',
       `<key>UIApplicationSceneManifest</key><dict><key>NSCameraUsageDescription</key><string>x</string></dict>
        <key>NSPhotoLibraryUsageDescription</key><string>  </string>
-       <!-- <key>NSPhotoLibraryAddUsageDescription</key><string>Save photos.</string> -->`,
+       <!-- <key>NSCameraUsageDescription</key><string>Take photos.</string> -->`,
       [
         'ios/App/App/Info.plist: missing NSCameraUsageDescription (needed by @capacitor/camera)',
         'ios/App/App/Info.plist: NSPhotoLibraryUsageDescription (needed by @capacitor/camera) must be a text saying why',
-        'ios/App/App/Info.plist: missing NSPhotoLibraryAddUsageDescription (needed by @capacitor/camera)',
+      ],
+    ],
+    [
+      // The app takes and picks photos but never saves one to the library.
+      'a text for adding photos to the library',
+      `${cameraKeys}
+       <key>NSPhotoLibraryAddUsageDescription</key><string>Save photos.</string>`,
+      [
+        'ios/App/App/Info.plist: NSPhotoLibraryAddUsageDescription is needed by no installed plugin as the app uses it; drop it',
+      ],
+    ],
+    [
+      'a text for a capability no plugin has, and the same key nested',
+      `${cameraKeys}
+       <key>NSLocationWhenInUseUsageDescription</key><string>Find the branch.</string>
+       <key>UIApplicationSceneManifest</key><dict><key>NSMicrophoneUsageDescription</key><string>x</string></dict>`,
+      [
+        'ios/App/App/Info.plist: NSLocationWhenInUseUsageDescription is needed by no installed plugin as the app uses it; drop it',
       ],
     ],
   ])('%s', (_name, entries, faults) => {
@@ -152,7 +167,7 @@ describe('usageKeyFaults', () => {
   });
 
   it('fails for an installed iOS plugin that the table does not know', () => {
-    const faults = usageKeyFaults([{ id: '@capacitor/geolocation', ios: true }], plist(cameraKeys));
+    const faults = usageKeyFaults([{ id: '@capacitor/geolocation', ios: true }], plist(''));
     expect(faults).toHaveLength(1);
     expect(faults[0]).toMatch(/@capacitor\/geolocation has no entry in IOS_USAGE_KEYS/);
   });

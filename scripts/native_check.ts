@@ -4,7 +4,8 @@
  *   android/app/capacitor.build.gradle, ios/App/CapApp-SPM/Package.swift) name exactly the
  *   Capacitor plugins installed, so a build of the committed files has every plugin the app calls;
  * - ios/App/App/Info.plist holds a text for every usage key an installed plugin needs (iOS ends the
- *   app when it asks for the camera or the photo library without one).
+ *   app when it asks for the camera or the photo library without one), and no usage text that none
+ *   of them needs (iOS shows such a text to the user as something the app does).
  *
  *   npx tsx scripts/native_check.ts
  *
@@ -23,12 +24,11 @@ export const IOS_USAGE_KEYS: Readonly<Record<string, readonly string[]>> = {
   '@capacitor-firebase/messaging': [],
   '@capacitor/app': [],
   '@capacitor/browser': [],
-  // The plugin refuses a call when any of the three is missing, whichever source is asked for.
-  '@capacitor/camera': [
-    'NSCameraUsageDescription',
-    'NSPhotoLibraryUsageDescription',
-    'NSPhotoLibraryAddUsageDescription',
-  ],
+  // As the app calls it: `takePhoto` asks for the camera, `chooseFromGallery` for read-write
+  // access to the library, and neither saves the photo (no `saveToGallery`). Only a photo saved to
+  // the library asks to add to it, and only the old `getPhoto` refuses a call without
+  // NSPhotoLibraryAddUsageDescription; the app uses neither, so it has no text for adding photos.
+  '@capacitor/camera': ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'],
   '@capacitor/clipboard': [],
   '@capacitor/device': [],
   '@capacitor/filesystem': [],
@@ -220,7 +220,13 @@ export function topLevelPlistEntries(xml: string): Map<string, PlistValue> {
   return entries;
 }
 
-/** Faults in Info.plist: a plugin without an entry in the table, a needed key missing or without text. */
+/** A privacy usage text: the keys whose text iOS shows when the app asks for access. */
+const USAGE_KEY = /^NS\w+UsageDescription$/;
+
+/**
+ * Faults in Info.plist: a plugin without an entry in the table, a needed key missing or without
+ * text, a usage text that no installed plugin needs.
+ */
 export function usageKeyFaults(
   plugins: readonly CapacitorPlugin[],
   plist: string,
@@ -243,6 +249,14 @@ export function usageKeyFaults(
       else if (value.kind !== 'string' || value.text.trim() === '') {
         faults.push(`ios/App/App/Info.plist: ${key} (needed by ${plugin.id}) must be a text saying why`);
       }
+    }
+  }
+  const needed = new Set(plugins.filter((p) => p.ios).flatMap((p) => table[p.id] ?? []));
+  for (const key of entries.keys()) {
+    if (USAGE_KEY.test(key) && !needed.has(key)) {
+      faults.push(
+        `ios/App/App/Info.plist: ${key} is needed by no installed plugin as the app uses it; drop it`,
+      );
     }
   }
   return faults;

@@ -89,7 +89,12 @@ function opened(row: FeedRow, userId: string): { page: Page; checks: Check[] } {
             ['branch_id', text(row, 'detail_task_branch_id')],
             ['detail_task_id', id],
           ],
-          hasData: (data) => (data as { id?: string }).id === id,
+          // The entry's time (after the body's last comma) is the item's own.
+          hasData: (data) => {
+            const item = data as { id?: string; execution_time?: string };
+            const body = text(row, 'body');
+            return item.id === id && item.execution_time === body.slice(body.lastIndexOf(',') + 1).trim();
+          },
         },
       ],
     };

@@ -9,6 +9,7 @@ import {
   issues,
   nextCommentId,
   nextImageId,
+  openIssue,
   uploadedIssueImages,
   type DemoIssue,
   type DemoIssueComment,
@@ -45,7 +46,11 @@ function excludedDepartments(text: string): Set<string> | 'invalid' {
 }
 
 const departmentOf = (issue: DemoIssue) => issueDepartments.find((d) => d.id === issue.department_id)!;
-const branchOf = (issue: DemoIssue) => issueBranches.find((b) => b.id === issue.branch_id)!;
+const branchOf = (issue: DemoIssue) =>
+  issueBranches.find((b) => b.id === issue.branch_id) ?? {
+    id: issue.branch_id,
+    name: issue.branch_name ?? '',
+  };
 
 /** An issue as the list sends it, with its newest comment and without its thread. */
 export function issueRecord(issue: DemoIssue, withNewest = true): Record<string, unknown> {
@@ -204,32 +209,19 @@ export const issueOperations: Operations = {
     if (department === undefined || branch === undefined)
       return badRequest('Branch atau department tidak valid');
     if (subject.toLowerCase().includes(SLOW)) await wait(SLOW_MS);
-    const id = String(1001 + issues.length);
-    const now = new Date();
     const commentId = nextCommentId();
-    issues.unshift({
-      id,
+    const { id } = openIssue({
       subject,
-      created_at: serviceTime(now),
-      created_date: serviceTime(now).slice(0, 10),
       department_id: department.id,
       branch_id: branch.id,
+      user_id: String(user),
       user_name: userName(user),
-      status: 'OPEN',
       is_high_priority: fields.get('txtishighpriority') === '1' ? '1' : '0',
-      closed_at: null,
-      duration: '0 Days 0 Hours',
-      comments: [
-        {
-          id: commentId,
-          comment: fields.get('txtcomment') ?? '',
-          created_at: serviceTime(now),
-          user_id: String(user),
-          user_name: userName(user),
-          header_issue_id: id,
-          data_image: await keepPhotos(files, commentId),
-        },
-      ],
+      comment: {
+        id: commentId,
+        text: fields.get('txtcomment') ?? '',
+        images: await keepPhotos(files, commentId),
+      },
     });
     return success(`Issue ${id} berhasil ditambahkan`);
   },

@@ -1,15 +1,13 @@
 import type { Operations, Request } from '../app';
 import { badRequest, fail, json, success, type Reply } from '../reply';
 import { users } from '../seed';
-import {
-  checklists,
-  issueIds,
-  uploadedTaskPhotos,
-  type DemoChecklist,
-  type DemoTaskItem,
-} from '../seed_task';
+import { nextCommentId, openIssue } from '../seed_issue';
+import { checklists, uploadedTaskPhotos, type DemoChecklist, type DemoTaskItem } from '../seed_task';
 
 const decimal = /^\d+$/;
+
+/** The issue department that follows up a rejected checklist item. */
+const OPERATIONAL = '2';
 
 function isReply(value: unknown): value is Reply {
   return typeof value === 'object' && value !== null && 'status' in value;
@@ -168,22 +166,30 @@ export const taskOperations: Operations = {
     if (isReply(user)) return user;
     const found = itemOf(fields);
     if (isReply(found)) return found;
-    const { item } = found;
+    const { checklist, item } = found;
     const result = fields.get('check_result') ?? '';
     if (result !== 'APPROVED' && result !== 'REJECTED') return badRequest('Hasil review tidak dikenal');
     if ((item.status ?? '') === '') return fail('Tugas belum dikerjakan');
     if ((item.checked_result ?? '') !== '') return fail('Tugas sudah direview');
-    if ((fields.get('note') ?? '').trim().toLowerCase() === 'fail') return fail('Komentar ditolak');
-    Object.assign(item, {
-      checked_result: result,
-      checker_user_name: user.name,
-      checked_at: stamp(),
-      // A rejection opens an issue for the branch to follow up.
-      header_issue_id:
-        result === 'REJECTED'
-          ? String(issueIds.next < 1045 ? issueIds.next++ : (issueIds.next = 1030))
-          : item.header_issue_id,
-    });
-    return success(result === 'APPROVED' ? 'Tugas disetujui' : 'Tugas ditolak, issue dibuat');
+    const note = fields.get('note') ?? '';
+    if (note.trim().toLowerCase() === 'fail') return fail('Komentar ditolak');
+    Object.assign(item, { checked_result: result, checker_user_name: user.name, checked_at: stamp() });
+    if (result === 'APPROVED') return success('Tugas disetujui');
+    // A rejection opens an issue of the item's branch for it to follow up, with the review's comment.
+    item.header_issue_id = openIssue({
+      subject: `Tugas ditolak: ${item.name}`,
+      department_id: OPERATIONAL,
+      branch_id: checklist.branch_id,
+      branch_name: checklist.branch_name,
+      user_id: String(user.id),
+      user_name: user.name,
+      is_high_priority: '0',
+      comment: {
+        id: nextCommentId(),
+        text: `${checklist.header_task_name} ${checklist.date_task}: ${note.trim() || 'ditolak saat review'}`,
+        images: [],
+      },
+    }).id;
+    return success('Tugas ditolak, issue dibuat');
   },
 };
