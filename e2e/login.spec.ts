@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoUser, field, PREFS, seedPreferences, signIn } from './helpers';
+import { HALF_PIXEL } from './geometry';
 
 const signIns = (page: Page) => {
   const seen: string[] = [];
@@ -57,7 +58,7 @@ test.describe('start-up and sign-in', () => {
     await expect.poll(() => wrapper.evaluate((w) => getComputedStyle(w).opacity)).toBe('1');
     const bar = (await wrapper.boundingBox())!;
     const button = (await page.getByRole('button', { name: 'Log In' }).boundingBox())!;
-    expect(bar.y + bar.height).toBeLessThanOrEqual(button.y);
+    expect(bar.y + bar.height).toBeLessThanOrEqual(button.y + HALF_PIXEL);
     await field(page, 'pin').fill(demoUser.pin);
     // The click is refused if anything covers the button.
     await page.getByRole('button', { name: 'Log In' }).click({ timeout: 2000 });

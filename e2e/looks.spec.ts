@@ -1,15 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { demoUser, field, openBranchDetail, openFromDrawer, seedPreferences, signIn } from './helpers';
 import { openReasonDialog, swipeOpen, touchTap } from './touch';
+import { HALF_PIXEL, overlap, px, pxOf, type Box } from './geometry';
 
 // What a person sees: drawn text, sizes, colours, where messages stand, and touch on the pie.
 
 const REASON_GREEN = 'rgb(165, 214, 167)';
-
-type Box = { x: number; y: number; width: number; height: number };
-
-const overlap = (a: Box, b: Box) =>
-  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 /** The drawn box of the snack bar with `text`, once it has settled where it was put. */
 async function snackBarBox(page: Page, text: string): Promise<Box> {
@@ -88,11 +84,12 @@ for (const screen of screens) {
           const s = getComputedStyle(el);
           const box = el.getBoundingClientRect();
           return {
-            width: Math.round(box.width),
-            height: Math.round(box.height),
+            width: box.width,
+            height: box.height,
             background: s.backgroundColor,
             color: s.color,
-            font: `${s.fontSize} ${s.fontFamily.split(',')[0]!.replace(/"/g, '')}`,
+            fontSize: s.fontSize,
+            font: s.fontFamily.split(',')[0]!.replace(/"/g, ''),
             radius: s.borderRadius,
             text: (el as HTMLElement).innerText.trim(),
           };
@@ -104,10 +101,11 @@ for (const screen of screens) {
       expect(card).toMatchObject({
         background: screen.dark ? 'rgb(66, 66, 66)' : 'rgb(255, 255, 255)',
         color: screen.dark ? 'rgb(255, 255, 255)' : 'rgb(0, 0, 0)',
-        font: '14px Open Sans',
+        font: 'Open Sans',
       });
-      expect(card.height).toBeGreaterThanOrEqual(56);
-      expect((await looks(entry.locator('.notification-sliding'))).radius).toBe('10px');
+      expect(pxOf(card.fontSize)).toEqual(px(14));
+      expect(card.height).toBeGreaterThanOrEqual(56 - HALF_PIXEL);
+      expect(pxOf((await looks(entry.locator('.notification-sliding'))).radius)).toEqual(px(10));
       // Entry tags keep their colours, white on them.
       const tag = await looks(page.locator('.notification-tag').first());
       expect(tag.color).toBe('rgb(255, 255, 255)');
@@ -120,30 +118,34 @@ for (const screen of screens) {
       ]).toContain(tag.background);
 
       await swipeOpen(page, entry);
-      expect(await looks(entry.locator('.notification-go'))).toMatchObject({
-        width: 50,
-        height: 50,
+      const go = await looks(entry.locator('.notification-go'));
+      expect({ ...go, fontSize: pxOf(go.fontSize) }).toMatchObject({
+        width: px(50),
+        height: px(50),
         background: 'rgb(156, 39, 176)',
         color: 'rgb(255, 255, 255)',
-        font: '12px Days One',
+        fontSize: px(12),
+        font: 'Days One',
         radius: '50%',
         text: 'Go!',
       });
-      expect(await looks(entry.locator('.notification-why'))).toMatchObject({
-        width: 50,
-        height: 50,
+      const why = await looks(entry.locator('.notification-why'));
+      expect({ ...why, fontSize: pxOf(why.fontSize) }).toMatchObject({
+        width: px(50),
+        height: px(50),
         background: 'rgb(165, 214, 167)',
         color: 'rgb(255, 255, 255)',
-        font: '12px Days One',
+        fontSize: px(12),
+        font: 'Days One',
         radius: '50%',
         text: 'Why?',
       });
       // "Go!" before "Why?", side by side within the card.
-      const go = (await entry.locator('.notification-go').boundingBox())!;
-      const why = (await entry.locator('.notification-why').boundingBox())!;
-      expect(go.x + go.width).toBeLessThan(why.x);
+      const goBox = (await entry.locator('.notification-go').boundingBox())!;
+      const whyBox = (await entry.locator('.notification-why').boundingBox())!;
+      expect(goBox.x + goBox.width).toBeLessThan(whyBox.x + HALF_PIXEL);
       const sliding = (await entry.locator('.notification-sliding').boundingBox())!;
-      expect(why.x + why.width).toBeLessThanOrEqual(sliding.x + sliding.width);
+      expect(whyBox.x + whyBox.width).toBeLessThanOrEqual(sliding.x + sliding.width + HALF_PIXEL);
     });
 
     test('stock cards and their "Copy" button: sizes and colours', async ({ page }) => {
@@ -155,21 +157,21 @@ for (const screen of screens) {
         const s = getComputedStyle(el);
         return [s.backgroundColor, s.color, s.borderRadius];
       });
-      expect(card).toEqual(
+      expect([card[0], card[1], pxOf(card[2]!)]).toEqual(
         card[0] === REASON_GREEN
-          ? [REASON_GREEN, 'rgb(0, 0, 0)', '10px']
+          ? [REASON_GREEN, 'rgb(0, 0, 0)', px(10)]
           : [
               screen.dark ? 'rgb(66, 66, 66)' : 'rgb(255, 255, 255)',
               screen.dark ? 'rgb(255, 255, 255)' : 'rgb(0, 0, 0)',
-              '10px',
+              px(10),
             ],
       );
       const picture = (await cell.locator('.stock-card-picture').boundingBox())!;
-      expect([Math.round(picture.width), Math.round(picture.height)]).toEqual([50, 50]);
+      expect([picture.width, picture.height]).toEqual([px(50), px(50)]);
       await swipeOpen(page, cell);
       const copy = cell.locator('.stock-card-copy');
       const box = (await copy.boundingBox())!;
-      expect([Math.round(box.width), Math.round(box.height)]).toEqual([80, 64]);
+      expect([box.width, box.height]).toEqual([px(80), px(64)]);
       expect(
         await copy.evaluate((el) => {
           const s = getComputedStyle(el);
@@ -189,8 +191,8 @@ for (const screen of screens) {
       await expect(dot).toBeVisible();
       await expect(dot).toHaveText('');
       // Once it has slid in.
-      await expect.poll(async () => (await dot.boundingBox())!.width).toBe(8);
-      expect((await dot.boundingBox())!.height).toBe(8);
+      await expect.poll(async () => (await dot.boundingBox())!.width).toEqual(px(8));
+      expect((await dot.boundingBox())!.height).toEqual(px(8));
       const fill = await page
         .locator('.home-information ion-fab-button')
         .evaluate((b) => getComputedStyle(b.shadowRoot!.querySelector('.button-native')!).backgroundColor);
@@ -209,9 +211,8 @@ for (const screen of screens) {
       const two = (await textarea.boundingBox())!.height;
       await textarea.fill('Satu\nDua\nTiga\nEmpat\nLima\nEnam');
       const six = (await textarea.boundingBox())!.height;
-      expect(two).toBeGreaterThan(one);
-      // Layout is fractional: the same two rows may measure a hair apart.
-      expect(Math.abs(six - two)).toBeLessThan(0.5);
+      expect(two).toBeGreaterThan(one + HALF_PIXEL);
+      expect(six).toEqual(px(two));
       const scroll = await textarea.evaluate((t) => [
         t.scrollHeight > t.clientHeight,
         getComputedStyle(t).overflowY,
@@ -437,8 +438,7 @@ test('the loading hourglass moves whole layers only, which the compositor runs w
   await expect(mark).toBeVisible();
   // The page's sub-pixel placement can leave a hair's breadth on a side.
   const box = await mark.boundingBox();
-  expect(box?.width).toBeCloseTo(50, 1);
-  expect(box?.height).toBeCloseTo(50, 1);
+  expect([box?.width, box?.height]).toEqual([px(50), px(50)]);
   const moving = await mark.evaluate((el) =>
     el.getAnimations({ subtree: true }).map((a) => {
       const effect = a.effect as KeyframeEffect;

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { demoUser, seedPreferences } from './helpers';
+import { px, pxOf } from './geometry';
 
 test.describe('start-up', () => {
   test('the served document draws the splash before any script runs', async ({ browser }) => {
@@ -23,12 +24,12 @@ test.describe('start-up', () => {
         ),
       };
     });
-    expect(drawn).toEqual({
+    expect({ ...drawn, size: pxOf(drawn.size) }).toEqual({
       background: 'rgb(75, 8, 109)',
       color: 'rgb(255, 255, 255)',
-      size: '24px',
+      size: px(24),
       font: true,
-      box: [0, 0, page.viewportSize()!.width, page.viewportSize()!.height],
+      box: [px(0), px(0), px(page.viewportSize()!.width), px(page.viewportSize()!.height)],
       preloaded: [true],
     });
     const documentShot = await page.screenshot();

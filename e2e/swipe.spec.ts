@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openBranchDetail, openFromDrawer, signIn } from './helpers';
 import { drag, fingerDown, openReasonDialog, standsStill, swipeOpen, touchTap } from './touch';
+import { px } from './geometry';
 
 // The lists' swipe layer under a finger: a sideways drag opens one row's buttons, an upright one
 // scrolls, and one row stands open at a time.
@@ -123,8 +124,8 @@ test.describe('the swipe layer', () => {
     // The md icon button: 40px square, its icon 22.4px.
     const button = card.locator('.review-card-menu');
     const box = (await button.boundingBox())!;
-    expect([Math.round(box.width), Math.round(box.height)]).toEqual([40, 40]);
-    expect(Math.round((await button.locator('.kd-icon').boundingBox())!.width)).toBe(22);
+    expect([box.width, box.height]).toEqual([px(40), px(40)]);
+    expect((await button.locator('.kd-icon').boundingBox())!.width).toEqual(px(22.4));
 
     await touchTap(page, button);
     const entries = page.locator('ion-popover ion-item');
