@@ -23,8 +23,8 @@
 //   brings every component along.
 // - The overlays with contents of their own (modal, popover, ...) and Ionic's router pieces are
 //   re-exported from @ionic/react: only pages loaded later draw them.
-// - Everything else (hooks not in HOOKS, types) stays imported from @ionic/react. The app's setup is
-//   src/shared/ionic/setup.ts, not setupIonicReact (tests may keep that one).
+// - Everything else (hooks not in HOOKS, types) stays imported from @ionic/react. The app and its
+//   unit tests set Ionic up through src/shared/ionic/setup.ts, which does what setupIonicReact does.
 // scripts/first_load.test.ts checks that the entry and the sign-in page import nothing from it.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
