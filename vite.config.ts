@@ -71,7 +71,8 @@ export default defineConfig({
         // Ionic React's entry imports every component, and each component module builds its element
         // class at load time, which the bundler must assume has effects: all of them would ship in
         // the first load. An element is only registered by its wrapper, so a module nothing uses can
-        // go. Style sheets keep the default rules.
+        // go. Style sheets keep the default rules. e2e/ionic_elements.spec.ts fails when an element
+        // that the screens draw is left undefined by this.
         moduleSideEffects: [
           { test: /\.css$/, sideEffects: true },
           {

@@ -1,11 +1,11 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../../shared/ionic/setup';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AddDetailIssueBloc } from '../bloc/add_detail_issue_bloc';
 import type { SubmitAddDetailIssue } from '../bloc/add_detail_issue_event';
 import { AddDetailIssueForm, CLOSE_BANNER } from './AddDetailIssuePage';
 
-setupIonicReact({ mode: 'md', animated: false });
+setupIonic({ mode: 'md', animated: false });
 afterEach(cleanup);
 
 function setUp(isHighPriority = '0') {

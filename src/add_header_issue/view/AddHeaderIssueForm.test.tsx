@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../../shared/ionic/setup';
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Branch } from '../../report_task/model/branch';
@@ -14,7 +14,7 @@ vi.mock('../../shared/ui/snackbar', async (original) => ({
   showSnackBar: vi.fn(),
 }));
 
-setupIonicReact({ mode: 'md', animated: false });
+setupIonic({ mode: 'md', animated: false });
 afterEach(() => {
   cleanup();
   document.querySelectorAll('ion-modal').forEach((m) => m.remove());

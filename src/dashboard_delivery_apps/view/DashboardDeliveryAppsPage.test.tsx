@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../../shared/ionic/setup';
 import { IonApp } from '../../shared/ionic/IonApp';
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -8,7 +8,7 @@ import { SnackBarHost } from '../../shared/ui/snackbar';
 import { jsonReply, on, service, storedUser, tokenOk } from '../../test/service';
 import DashboardDeliveryAppsPage from './DashboardDeliveryAppsPage';
 
-setupIonicReact({ mode: 'md', animated: false });
+setupIonic({ mode: 'md', animated: false });
 afterEach(() => {
   cleanup();
   document.querySelectorAll('ion-toast').forEach((t) => t.remove());

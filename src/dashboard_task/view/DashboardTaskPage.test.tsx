@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../../shared/ionic/setup';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USER_KEY } from '../../helper/user';
@@ -7,7 +7,7 @@ import { jsonReply, recordRequests, storedUser } from '../../test/service';
 import { answer, TODAY, todayCounters, todayReply, WEEKLY, weeklyPage, weeklyRows } from '../testing';
 import DashboardTaskPage from './DashboardTaskPage';
 
-setupIonicReact({ mode: 'md', animated: false });
+setupIonic({ mode: 'md', animated: false });
 
 // jsdom lays nothing out; a viewport height lets the list build the rows it would show.
 beforeAll(() => {

@@ -1,11 +1,11 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../../shared/ionic/setup';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Dashboard } from '../model/dashboard';
 import { weeklyRow } from '../testing';
 import { DashboardWidget } from './DashboardWidget';
 
-setupIonicReact({ mode: 'md', animated: false });
+setupIonic({ mode: 'md', animated: false });
 afterEach(cleanup);
 
 function card(extra: Record<string, unknown> = {}) {

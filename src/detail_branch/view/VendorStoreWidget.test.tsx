@@ -1,10 +1,10 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../../shared/ionic/setup';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { VendorStore } from '../model/vendor_store';
 import { VendorStoreWidget } from './VendorStoreWidget';
 
-setupIonicReact({ mode: 'md', animated: false });
+setupIonic({ mode: 'md', animated: false });
 afterEach(cleanup);
 
 function card(vendor: string, extra: Partial<Pick<VendorStore, 'openClose' | 'menuMoreThan3Days'>> = {}) {

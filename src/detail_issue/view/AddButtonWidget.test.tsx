@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../../shared/ionic/setup';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USER_KEY } from '../../helper/user';
@@ -11,7 +11,7 @@ import { DetailIssueFetch, RefreshDetailIssue } from '../bloc/detail_issue_event
 import { DetailIssueStatus, type DetailIssueState } from '../bloc/detail_issue_state';
 import { AddButtonWidget } from './DetailIssuePage';
 
-setupIonicReact({ mode: 'md', animated: false });
+setupIonic({ mode: 'md', animated: false });
 
 const header = (status: string) => ({
   id: '1002',

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../../shared/ionic/setup';
 import { IonApp } from '../../shared/ionic/IonApp';
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
@@ -14,7 +14,7 @@ import { executedJson, imagesJson, taskJson } from '../testing';
 import DetailTaskPage from './DetailTaskPage';
 import { taskPhotoUrl } from './task_view';
 
-setupIonicReact({ mode: 'md', animated: false });
+setupIonic({ mode: 'md', animated: false });
 
 const KEY = '0123456789abcdef'.repeat(4);
 let copied: string[];

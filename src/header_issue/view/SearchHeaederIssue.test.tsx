@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../../shared/ionic/setup';
 import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { USER_KEY } from '../../helper/user';
@@ -11,7 +11,7 @@ import { HeaderIssueFetch, RefreshHeaderIssue, SearchedRun } from '../bloc/heade
 import { HeaderIssueState, HeaderIssueStatus } from '../bloc/header_issue_state';
 import { SearchHeaederIssue } from './SearchHeaederIssue';
 
-setupIonicReact({ mode: 'md', animated: false });
+setupIonic({ mode: 'md', animated: false });
 afterEach(() => {
   cleanup();
   document.querySelectorAll('ion-modal').forEach((m) => m.remove());

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../../shared/ionic/setup';
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StateListener } from '../../shared/bloc/bloc';
@@ -6,7 +6,7 @@ import { HomeBloc } from '../bloc/home_bloc';
 import { HomeState, HomeStatus } from '../bloc/home_state';
 import { SearchNotification } from './SearchNotification';
 
-setupIonicReact({ mode: 'md', animated: false });
+setupIonic({ mode: 'md', animated: false });
 afterEach(() => {
   cleanup();
   document.querySelectorAll('ion-modal').forEach((m) => m.remove());

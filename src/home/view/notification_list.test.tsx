@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../../shared/ionic/setup';
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USER_KEY } from '../../helper/user';
@@ -10,7 +10,7 @@ import { HomeFetched, LogIn, PostReason, type HomeEvent } from '../bloc/home_eve
 import { HomeStatus } from '../bloc/home_state';
 import { NotificationList } from './NotificationList';
 
-setupIonicReact({ mode: 'md', animated: false });
+setupIonic({ mode: 'md', animated: false });
 
 const COUNTS = '/Api/getCountUnReadNotification';
 

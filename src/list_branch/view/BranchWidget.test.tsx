@@ -1,10 +1,10 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../../shared/ionic/setup';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Branch } from '../model/branch';
 import { BranchWidget } from './BranchWidget';
 
-setupIonicReact({ mode: 'md', animated: false });
+setupIonic({ mode: 'md', animated: false });
 afterEach(cleanup);
 
 function branch(statuses: [string, string, string, string]) {

@@ -1,10 +1,10 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../../shared/ionic/setup';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HeaderTask } from '../model/header_task';
 import { TaskWidget } from './TaskWidget';
 
-setupIonicReact({ mode: 'md', animated: false });
+setupIonic({ mode: 'md', animated: false });
 afterEach(cleanup);
 
 const task = (status: string, onTime = 3, overdue = 3, neglected = 1, total = 7) =>

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../../shared/ionic/setup';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ReviewBranch } from '../../shared/review/review_branch';
@@ -6,7 +6,7 @@ import { reviewListStatus, ReviewListState } from '../bloc/review_list_state';
 import { Review } from '../model/review';
 import { RatingCard } from './RatingCard';
 
-setupIonicReact({ mode: 'md', animated: false });
+setupIonic({ mode: 'md', animated: false });
 afterEach(cleanup);
 
 const summary = new ReviewBranch('7', 'Kemang', '4.5', '3', 'x', '0.0', '0', '1', '0', '0');

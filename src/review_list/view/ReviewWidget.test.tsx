@@ -1,11 +1,11 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../../shared/ionic/setup';
 import { cleanup, render } from '@testing-library/react';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { ReviewListBloc } from '../bloc/review_list_bloc';
 import { Review } from '../model/review';
 import { initials, ReviewWidget } from './ReviewWidget';
 
-setupIonicReact({ mode: 'md', animated: false });
+setupIonic({ mode: 'md', animated: false });
 afterEach(cleanup);
 
 const bloc = new ReviewListBloc('7', 'gojek');

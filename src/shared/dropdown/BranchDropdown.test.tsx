@@ -1,10 +1,10 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../ionic/setup';
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Branch } from '../../report_task/model/branch';
 import { BranchDropdown, FILTER_DELAY_MS } from './BranchDropdown';
 
-setupIonicReact({ mode: 'md', animated: false });
+setupIonic({ mode: 'md', animated: false });
 // Ionic moves a presented modal to the body, out of the rendered container's reach.
 afterEach(() => {
   cleanup();

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../ionic/setup';
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryFiles } from '../platform/files';
@@ -14,7 +14,7 @@ vi.mock('../ui/snackbar', async (original) => ({
   showSnackBar: vi.fn(),
 }));
 
-setupIonicReact({ mode: 'md', animated: false });
+setupIonic({ mode: 'md', animated: false });
 
 let photos: IssuePhotos;
 function Card() {

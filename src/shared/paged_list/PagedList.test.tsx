@@ -1,11 +1,11 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../ionic/setup';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Bloc } from '../bloc/bloc';
 import { isBottom, PagedList, type PagedListProps } from './PagedList';
 
-setupIonicReact({ mode: 'md', animated: false });
+setupIonic({ mode: 'md', animated: false });
 
 // jsdom lays nothing out; a viewport height lets the virtualiser build the rows it would show, and
 // every row it measures is 100 high.

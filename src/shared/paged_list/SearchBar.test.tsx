@@ -1,9 +1,9 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../ionic/setup';
 import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SearchBar } from './SearchBar';
 
-setupIonicReact({ mode: 'md', animated: false });
+setupIonic({ mode: 'md', animated: false });
 afterEach(cleanup);
 
 // Ionic moves the host's aria-label onto the button inside its shadow root, out of the queries' reach.

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../ionic/setup';
 import { IonApp } from '../ionic/IonApp';
 import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -13,7 +13,7 @@ import { SnackBarHost } from '../ui/snackbar';
 import { jsonReply, on, recordRequests, service, storedUser, tokenOk } from '../../test/service';
 import { pickerBounds } from './date_picker';
 
-setupIonicReact({ mode: 'md', animated: false });
+setupIonic({ mode: 'md', animated: false });
 
 // The date picker watches its own visibility, which jsdom cannot tell.
 beforeAll(() => {

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../ionic/setup';
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IonNav } from '../ionic/IonNav';
@@ -6,7 +6,7 @@ import { IonPage } from '../ionic/IonPage';
 import { navigatorKey } from '../nav/navigator';
 import { AppBar } from './AppBar';
 
-setupIonicReact({ mode: 'md', animated: false });
+setupIonic({ mode: 'md', animated: false });
 afterEach(cleanup);
 
 describe("the app bar's back arrow", () => {

@@ -1,11 +1,11 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../ionic/setup';
 import { IonApp } from '../ionic/IonApp';
 import { IonModal } from '../ionic/IonModal';
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { showSnackBar, showToast, SnackBarHost, snackBarAnchor } from './snackbar';
 
-setupIonicReact({ mode: 'md', animated: false });
+setupIonic({ mode: 'md', animated: false });
 afterEach(async () => {
   // A toast still presenting when its root goes would land in the next test's app: let presents
   // finish, then dismiss what is open.
