@@ -47,7 +47,7 @@ export function Splash() {
       .then(() => idle())
       .then(() => {
         if (!live) return;
-        void navigatorKey.replace(() => <LoginPage />, ownPage, { notBefore: ends, clearWhenQuiet: true });
+        void navigatorKey.replace(() => <LoginPage />, ownPage, { notBefore: ends });
         return idle().then(() => {
           if (!live) return;
           countDrawnAsWarm();

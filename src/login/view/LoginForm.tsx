@@ -27,8 +27,7 @@ export function LoginForm({ bloc }: { bloc: LoginBloc }) {
 
   useBlocListener(bloc, (next) => {
     if (next.status === LoginStatus.failure) showSnackBar(next.failureMessage);
-    else if (next.status === LoginStatus.success)
-      void navigatorKey.replace(() => <HomePage />, ownPage, { clearWhenQuiet: true });
+    else if (next.status === LoginStatus.success) void navigatorKey.replace(() => <HomePage />, ownPage);
   });
 
   const _buttonLoginPressed = () => {

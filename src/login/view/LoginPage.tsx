@@ -34,7 +34,7 @@ export default function LoginPage() {
       if (token === null) return;
       // A sign-in by hand may have replaced this page meanwhile; then nothing happens.
       if ((await hasStoredUser()) && onScreen.current) {
-        await navigatorKey.replace(() => <HomePage />, ownPage, { clearWhenQuiet: true });
+        await navigatorKey.replace(() => <HomePage />, ownPage);
       }
     };
     void getToken().catch((error: unknown) => console.log(String(error)));

@@ -16,7 +16,6 @@ import {
 import { reqDecimalInt, reqObject } from '../json/reader';
 import type { Fields } from './form';
 import { callService } from './service';
-import { callsUnderWay, noCallUnderWay } from './under_way';
 
 const path = '/Api/getThing';
 const op = {
@@ -79,26 +78,6 @@ describe('the token call', () => {
     const tokens = seen.filter((r) => r.path === path).map((r) => r.token);
     expect(seen.map((r) => r.path)).toEqual(['/Api/getToken', path, '/Api/getToken', path]);
     expect(new Set(tokens).size).toBe(2);
-  });
-});
-
-describe('calls under way', () => {
-  it('count from the token call to the reply, failures too, and quiet comes when the last ends', async () => {
-    service.use(
-      tokenOk(),
-      on(path, () => jsonReply({ result: 'success', message: 'ok', data: 1 })),
-      on('/Api/getBroken', () => new Response('not json', { status: 200 })),
-    );
-    let quiet = false;
-    const calls = [callService(op), callService({ ...op, path: '/Api/getBroken' }).catch(() => null)];
-    void noCallUnderWay().then(() => (quiet = true));
-    expect(callsUnderWay()).toBe(2);
-    await calls[0];
-    await new Promise((next) => setTimeout(next, 0));
-    expect(quiet).toBe(callsUnderWay() === 0);
-    await Promise.all(calls);
-    await new Promise((next) => setTimeout(next, 0));
-    expect([quiet, callsUnderWay()]).toEqual([true, 0]);
   });
 });
 

@@ -6,7 +6,6 @@ import { platform } from '../platform/platform';
 import { charsetOf, decodeBytes } from '../text/charset';
 import { encodeForm, FORM_CONTENT_TYPE, type Fields } from './form';
 import type { RawReply, Transport } from './transport';
-import { callEnded, callStarted } from './under_way';
 
 // Every operation: a fresh token call, the stored user, one POST of its own path with the header
 // "token", and the reply turned into a Response. Failures of the service are values; a broken
@@ -86,15 +85,6 @@ export function outcomeOf<T>(
  * result is "fail"; any other result goes on.
  */
 export async function callService<T = unknown>(operation: Operation<T>): Promise<Response<T>> {
-  callStarted();
-  try {
-    return await callOperation(operation);
-  } finally {
-    callEnded();
-  }
-}
-
-async function callOperation<T>(operation: Operation<T>): Promise<Response<T>> {
   const client = new HttpClient();
   const tokenOutcome = await requestToken(client);
   if (tokenOutcome.result === 'fail') return tokenOutcome as Response<T>;

@@ -71,22 +71,16 @@ function fakeNav() {
       return true;
     },
     setRoot: async (p: PageBuilder) => (pages.splice(0, pages.length, name(p)), true),
-    /** While set, removals wait for it, as Ionic's wait for their turn in its queue. */
-    removing: null as Promise<void> | null,
-    removeIndex: async (i: number, n = 1) => {
-      if (nav.removing) await nav.removing;
-      pages.splice(i, n);
-      return true;
-    },
+    removeIndex: async (i: number, n = 1) => (pages.splice(i, n), true),
     getLength: async () => pages.length,
     canGoBack: async () => pages.length > 1,
   };
   return nav;
 }
 
-function setup(quietMoment = () => Promise.resolve()) {
+function setup() {
   const nav = fakeNav();
-  const navigator = new AppNavigator(quietMoment);
+  const navigator = new AppNavigator();
   navigator.attach(nav);
   return { nav, navigator };
 }
@@ -106,45 +100,6 @@ describe('AppNavigator', () => {
     await navigator.replace(page('home'));
     expect(nav.pages).toEqual(['home']);
     expect(navigator.depth).toBe(1);
-  });
-
-  it('a replaced first page is cleared away at a quiet moment, or before the next change of the stack', async () => {
-    let quiet = () => {};
-    const { nav, navigator } = setup(() => new Promise<void>((resolve) => (quiet = resolve)));
-    await navigator.replace(page('login'), undefined, { clearWhenQuiet: true });
-    // Out of sight under its replacement, and no longer counted.
-    expect([nav.pages, navigator.depth]).toEqual([['first', 'login'], 1]);
-    quiet();
-    await new Promise((next) => setTimeout(next, 0));
-    await navigator.settled();
-    expect(nav.pages).toEqual(['login']);
-
-    await navigator.replace(page('home'), undefined, { clearWhenQuiet: true });
-    expect(nav.pages).toEqual(['login', 'home']);
-    void navigator.push(page('detail'));
-    await navigator.settled();
-    expect(nav.pages).toEqual(['home', 'detail']);
-    // The moment that comes later clears nothing more.
-    quiet();
-    await navigator.pop();
-    expect(nav.pages).toEqual(['home']);
-  });
-
-  it('a page cleared away at a quiet moment is gone before the next change counts the stack', async () => {
-    let quiet = () => {};
-    const { nav, navigator } = setup(() => new Promise<void>((resolve) => (quiet = resolve)));
-    await navigator.replace(page('login'), undefined, { clearWhenQuiet: true });
-    let removed = () => {};
-    nav.removing = new Promise<void>((resolve) => (removed = resolve));
-    quiet();
-    await new Promise((next) => setTimeout(next, 0));
-    // Log-out's replace comes while the sign-in page's removal is still under way.
-    const home = navigator.replace(page('home'));
-    await new Promise((next) => setTimeout(next, 0));
-    nav.removing = null;
-    removed();
-    expect(await home).toBe(true);
-    expect(nav.pages).toEqual(['home']);
   });
 
   it('a page replaces itself only while it is the top page', async () => {

@@ -1,6 +1,4 @@
 import { createContext, createElement, useContext, type ReactElement } from 'react';
-import { callsUnderWay, noCallUnderWay } from '../http/under_way';
-import { idle } from '../platform/idle';
 
 /** A page to put on the stack: a closure, so the page is made when it is shown. */
 export type PageBuilder = () => ReactElement;
@@ -72,14 +70,6 @@ export class AppNavigator {
   /** Gives up the page drawn ahead and waiting for its moment, while there is one. */
   private giveUpHeld: (() => void) | null = null;
   private readonly watchers = new Set<() => void>();
-  /** A first page replaced and out of sight, not cleared away yet (see `clearLater`). */
-  private leftOver: (() => Promise<unknown>) | null = null;
-
-  /**
-   * `quietMoment` resolves when clearing a page away disturbs nothing: by default once no service
-   * call is under way and the browser is idle.
-   */
-  constructor(private readonly quietMoment: () => Promise<void> = whenCallsRest) {}
 
   /**
    * The stack is held by the root, whose first page is its only page when it attaches. React calls
@@ -89,7 +79,6 @@ export class AppNavigator {
   attach(nav: NavElement | null): void {
     if (nav === null || nav === this.nav) return;
     this.nav = nav;
-    this.leftOver = null;
     this.settleFrom(0);
     this.entries = [FIRST_PAGE];
     this.changed();
@@ -164,18 +153,16 @@ export class AppNavigator {
    * The new page takes the top page's place, so Back cannot return to it. Given `from`, the calling
    * page's entry, it does so only while that page is the top page: a page that has been replaced or
    * covered meanwhile (say, by a sign-in that finished first) changes nothing. Resolves whether the
-   * page was replaced. Never refused: it is the app's own step, not a tap's.
+   * page was replaced, once the replaced page has left the document. Never refused: it is the app's
+   * own step, not a tap's.
    *
    * Given `notBefore`, the new page is drawn now, off sight, and its transition starts only once
    * `notBefore` has settled, so that at that moment nothing but the transition is left to do.
-   *
-   * Given `clearWhenQuiet`, a replaced first page that has nothing left to stop (the splash, the
-   * sign-in page) is cleared away at a quiet moment rather than at once (see `clearLater`).
    */
   replace(
     page: PageBuilder,
     from?: PageEntry,
-    { notBefore, clearWhenQuiet = false }: { notBefore?: Promise<unknown>; clearWhenQuiet?: boolean } = {},
+    { notBefore }: { notBefore?: Promise<unknown> } = {},
   ): Promise<boolean> {
     return this.opened(async (nav) => {
       if (from !== undefined && this.entries[this.entries.length - 1] !== from) return false;
@@ -221,8 +208,7 @@ export class AppNavigator {
         }
       }
       replacement.show();
-      if (length === 1 && clearWhenQuiet) this.clearLater(nav);
-      else await nav.removeIndex(length - 1, 1);
+      await nav.removeIndex(length - 1, 1);
       const replaced = this.entries.splice(length - 1, 1, replacement);
       this.changed();
       replaced.forEach((e) => e.settle(undefined));
@@ -282,25 +268,6 @@ export class AppNavigator {
     });
   }
 
-  /**
-   * The first page, replaced, is out of sight under its replacement and nobody waits for its
-   * removal, which unmounts a whole page: it is cleared away at a quiet moment rather than in the
-   * middle of the calls the new page has just started, or before the next change of the stack,
-   * whichever comes first. No page lies under the first one, so nothing can uncover it meanwhile.
-   * A page whose holder must stop at once (the home page at log-out) is removed at once instead.
-   */
-  private clearLater(nav: NavElement): void {
-    this.leftOver = () => {
-      this.leftOver = null;
-      return nav.removeIndex(0, 1).catch(() => {});
-    };
-    // The clearing takes its turn among the stack's changes: a change under way must not count a
-    // page that is half gone.
-    void this.quietMoment()
-      .then(() => this.run(async () => {}))
-      .catch(() => {});
-  }
-
   private settleFrom(index: number): void {
     const gone = this.entries.splice(index);
     if (gone.length > 0) this.changed();
@@ -325,8 +292,7 @@ export class AppNavigator {
     const next = this.queue.then(() => {
       const nav = this.nav;
       if (nav === null) throw new Error('the page stack is not ready');
-      const clear = this.leftOver;
-      return clear ? clear().then(() => step(nav)) : step(nav);
+      return step(nav);
     });
     this.queue = next.catch(() => {});
     return next;
@@ -355,14 +321,6 @@ function comingIn(pageEntry: Entry, notBefore?: Promise<unknown>, stillWanted = 
 /** The page as the stack shows it: it can read its own entry. */
 function within(pageEntry: Entry, page: PageBuilder): PageBuilder {
   return () => createElement(PageEntryContext.Provider, { value: pageEntry }, page());
-}
-
-/** Resolves at a moment when no service call is under way and the browser is idle. */
-async function whenCallsRest(): Promise<void> {
-  do {
-    await noCallUnderWay();
-    await idle();
-  } while (callsUnderWay() > 0);
 }
 
 /** The root navigator; named after the key through which handlers reach the stack. */

@@ -14,8 +14,8 @@ function Page({ name }: { name: string }) {
 }
 
 /** The app's navigator over Ionic's own nav, told of the nav's changes as the root tells it. */
-async function mounted() {
-  const navigator = new AppNavigator(() => Promise.resolve());
+async function mounted(first = 'home') {
+  const navigator = new AppNavigator();
   let element: HTMLIonNavElement | null = null;
   const { container } = render(
     <IonNav
@@ -23,12 +23,12 @@ async function mounted() {
         if (nav) element = nav;
         navigator.attach(nav as unknown as Parameters<AppNavigator['attach']>[0]);
       }}
-      root={() => <Page name="home" />}
+      root={() => <Page name={first} />}
       onIonNavDidChange={() => void navigator.reconcile()}
     />,
   );
   const shown = () => container.querySelector('ion-nav')?.textContent;
-  await waitFor(() => expect(shown()).toBe('home'));
+  await waitFor(() => expect(shown()).toBe(first));
   return { navigator, nav: element! as HTMLIonNavElement, shown, container };
 }
 
@@ -83,5 +83,20 @@ describe("the navigator over Ionic's nav", () => {
     await waitFor(() => expect(shown()).toBe('next'));
     watch.disconnect();
     expect([firstHidden, await nav.getLength(), navigator.depth]).toEqual([false, 1, 1]);
+  });
+
+  it('a replaced page has left the nav and the document once its replace has resolved', async () => {
+    const { navigator, nav, shown } = await mounted('splash');
+    let due = () => {};
+    const held = navigator.replace(() => <Page name="login" />, undefined, {
+      notBefore: new Promise<void>((resolve) => (due = resolve)),
+    });
+    await waitFor(() => expect(shown()).toBe('splashlogin'));
+    due();
+    expect(await held).toBe(true);
+    expect([shown(), await nav.getLength(), navigator.depth]).toEqual(['login', 1, 1]);
+    // The sign-in page's own step once signed in: the home page takes its place.
+    expect(await navigator.replace(() => <Page name="home" />, entries.get('login'))).toBe(true);
+    expect([shown(), await nav.getLength(), navigator.depth]).toEqual(['home', 1, 1]);
   });
 });
