@@ -159,6 +159,7 @@ test.describe('issue list', () => {
   test('an issue with its photos; a comment with a photo closes it', async ({ page }) => {
     const comments = watchFields(page, '/Api/addDetailIssue');
     await openIssueList(page);
+    await bringRow(page, '1005', 40);
     await row(page, '1005').locator('.header-issue-detail').click();
     const detail = page.locator('.detail-issue-page');
     await expect(detail.locator('ion-title')).toHaveText('Detail Issue');
