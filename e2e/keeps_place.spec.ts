@@ -17,6 +17,8 @@ interface ListCase {
   openRow: (page: Page, row: Locator) => Promise<void>;
   /** The opened page's back button. */
   back: string;
+  /** A row not to open: the demo changes it when it is read again, and another spec needs it as it was. */
+  spare?: string;
   /** The row's record read again on return: its request and its loading box. */
   reread?: { path: string; loading: string };
 }
@@ -32,6 +34,7 @@ const cases: ListCase[] = [
       await expect(page.locator('.detail-issue-page ion-title')).toHaveText('Detail Issue');
     },
     back: '.detail-issue-page ion-back-button',
+    spare: '1002',
     reread: { path: '**/Api/getHeaderIssueById', loading: '.header-issue-loading' },
   },
   {
@@ -141,19 +144,26 @@ test.describe('a list keeps its place under a page opened from it', () => {
       await signIn(page);
       await expect(page.locator('.notification-row').first()).toBeVisible();
       await c.open(page);
+      const rowView = (index: number) => page.locator(`${c.list} .kd-paged-list-row[data-index="${index}"]`);
+      const reach = (index: number) =>
+        expect
+          .poll(async () => {
+            if ((await rowView(index).count()) > 0) return true;
+            await page.locator(c.list).evaluate(async (el) => {
+              const host = await (el as HTMLIonContentElement).getScrollElement();
+              host.scrollTop += 300;
+            });
+            return false;
+          })
+          .toBe(true);
       // The fourth row, a little below the list's top: the rows above it are off screen.
-      const index = 3;
-      const drawn = page.locator(`${c.list} .kd-paged-list-row[data-index="${index}"]`);
-      await expect
-        .poll(async () => {
-          if ((await drawn.count()) > 0) return true;
-          await page.locator(c.list).evaluate(async (el) => {
-            const host = await (el as HTMLIonContentElement).getScrollElement();
-            host.scrollTop += 300;
-          });
-          return false;
-        })
-        .toBe(true);
+      let index = 3;
+      await reach(index);
+      if (c.spare !== undefined && (await rowAt(page, c.list, c.rowName, index))?.name === c.spare) {
+        index += 1;
+        await reach(index);
+      }
+      const drawn = rowView(index);
       await scrollRowTo(page, c.list, index, 120);
       await standsStill(drawn);
       const before = await rowAt(page, c.list, c.rowName, index);
