@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { drawerEntry, openDrawer, photoOf, signIn } from './helpers';
+import { standsStill } from './touch';
 
 /** The form fields of every request to `path`, in the order sent. */
 function watchFields(page: Page, path: string): Record<string, string>[] {
@@ -52,6 +53,40 @@ async function choose(page: Page, label: string, name: string) {
 
 const row = (page: Page, id: string) => page.locator(`.header-issue-row[data-issue-id="${id}"]`);
 
+/** Where the issue's row starts below the top of the list; null while it is not drawn. */
+function rowTop(page: Page, id: string): Promise<number | null> {
+  return page.locator('.header-issue-list').evaluate(async (el, id) => {
+    const scroller = await (el as HTMLIonContentElement).getScrollElement();
+    const card = el.querySelector(`.header-issue-row[data-issue-id="${id}"]`);
+    if (!card || scroller.clientHeight === 0) return null;
+    return card.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+  }, id);
+}
+
+/**
+ * Scrolls the list until the issue's row is drawn (issues opened elsewhere come before it), and
+ * then as near to `place` px below the list's top as the list goes; its top there.
+ */
+async function bringRow(page: Page, id: string, place: number): Promise<number> {
+  await expect
+    .poll(async () => {
+      if ((await rowTop(page, id)) !== null) return true;
+      await page.locator('.header-issue-list').evaluate(async (el) => {
+        const scroller = await (el as HTMLIonContentElement).getScrollElement();
+        scroller.scrollTop += 300;
+      });
+      return false;
+    })
+    .toBe(true);
+  const top = (await rowTop(page, id))!;
+  await page.locator('.header-issue-list').evaluate(async (el, by) => {
+    const scroller = await (el as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop += by;
+  }, top - place);
+  await standsStill(row(page, id));
+  return (await rowTop(page, id))!;
+}
+
 test.describe('issue list', () => {
   test('pages, searches, filters by department and shows the dashboard', async ({ page }) => {
     const loads = watchFields(page, '/Api/getHeaderIssueList');
@@ -90,6 +125,7 @@ test.describe('issue list', () => {
     const loads = watchFields(page, '/Api/getHeaderIssueList');
     await openIssueList(page);
     const changing = row(page, '1002');
+    const place = await bringRow(page, '1002', 40);
     await expect(changing.locator('.issue-card-status')).toHaveText('OPEN');
     await expect(changing.locator('.issue-card-priority')).toHaveText('PRIORITY');
 
@@ -108,6 +144,9 @@ test.describe('issue list', () => {
       'Sudah diperbaiki teknisi, issue ditutup.',
     );
     expect(reads).toEqual([{ user_id: '15', header_issue_id: '1002' }]);
+    // Read again where it was left.
+    await standsStill(changing);
+    expect(Math.abs((await rowTop(page, '1002'))! - place)).toBeLessThan(0.5);
 
     const before = loads.length;
     await page.locator('.header-issue-add').click();
@@ -120,6 +159,7 @@ test.describe('issue list', () => {
   test('an issue with its photos; a comment with a photo closes it', async ({ page }) => {
     const comments = watchFields(page, '/Api/addDetailIssue');
     await openIssueList(page);
+    await bringRow(page, '1005', 40);
     await row(page, '1005').locator('.header-issue-detail').click();
     const detail = page.locator('.detail-issue-page');
     await expect(detail.locator('ion-title')).toHaveText('Detail Issue');

@@ -230,7 +230,7 @@ describe('PagedList asks', () => {
   });
 });
 
-describe("PagedList's own request when the rows leave the screen partly empty", () => {
+describe('PagedList as the browser lays out its rows', () => {
   // Ionic's cards are measured as they are inserted, before they have drawn themselves: a few
   // pixels a row. Their real heights come later, through the resize observer.
   const tiny = 8;
@@ -316,8 +316,43 @@ describe("PagedList's own request when the rows leave the screen partly empty", 
     expect(places()).toEqual(['translateY(0px)', 'translateY(100px)', 'translateY(200px)']);
   });
 
+  it('keeps its rows and their places while its page is hidden under another, and after', async () => {
+    const { container } = renderList({ rows: rows(3), hasReachedMax: true, estimateRowHeight: 40 });
+    await screen.findByText('Branch 2');
+    layOut(ROW_HEIGHT);
+    await frames(50);
+    const places = () =>
+      [...container.querySelectorAll<HTMLElement>('.kd-paged-list-row')].map((row) => row.style.transform);
+    const drawn = places();
+    expect(drawn).toEqual(['translateY(0px)', 'translateY(100px)', 'translateY(200px)']);
+
+    // A page hidden with `display: none`: the scroll host and every row have no size at all.
+    Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 0 });
+    onTestFinished(() => {
+      Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 600 });
+    });
+    height = 0;
+    for (const { targets, report } of observers) {
+      const entries = [...targets].map((target) => ({
+        target,
+        borderBoxSize: [{ blockSize: 0, inlineSize: 0 }],
+        contentRect: { width: 0, height: 0 },
+      }));
+      report(entries as unknown as ResizeObserverEntry[], {} as ResizeObserver);
+    }
+    await frames(50);
+    expect(places()).toEqual(drawn);
+    expect(container.querySelector<HTMLElement>('.kd-paged-list-rows')!.style.height).toBe('300px');
+
+    // Shown again.
+    Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 600 });
+    layOut(ROW_HEIGHT);
+    await frames(50);
+    expect(places()).toEqual(drawn);
+  });
+
   it.each([
-    ['ten rows that fill it once laid out ask for nothing', 10, 0],
+    ['ten rows that fill the screen once laid out ask for nothing', 10, 0],
     ['three rows that leave room ask once', 3, 1],
   ])('%s, and nothing while they are not laid out', async (_name, count, asks) => {
     const { onNextPage } = renderList({

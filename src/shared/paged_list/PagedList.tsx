@@ -2,7 +2,13 @@ import type { RefresherCustomEvent } from '@ionic/react';
 import { IonContent } from '../ionic/IonContent';
 import { IonRefresher } from '../ionic/IonRefresher';
 import { IonRefresherContent } from '../ionic/IonRefresherContent';
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Rect,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
@@ -130,9 +136,33 @@ function measureRow(
   entry: ResizeObserverEntry | undefined,
   list: RowVirtualizer,
 ): number {
-  if (entry !== undefined || typeof ResizeObserver !== 'function') return measureElement(el, entry, list);
+  const usable = entry !== undefined && !hasNoLayout(entry);
+  if (usable || typeof ResizeObserver !== 'function') return measureElement(el, entry, list);
   const index = list.indexFromElement(el);
   return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+}
+
+/**
+ * A row reported with no width has no layout at all: its page is hidden under the page pushed over
+ * it (Ionic hides it with `display: none`), and every row reads 0 high. Taken as sizes, those zeros
+ * would collapse the rows above the offset, the virtualiser would move the offset to make up for
+ * them, and the page would come back rows away from where it was left. A hidden row keeps the size
+ * it had.
+ */
+function hasNoLayout(entry: ResizeObserverEntry): boolean {
+  const box = entry.borderBoxSize?.[0];
+  return (box ? box.inlineSize : entry.contentRect.width) === 0;
+}
+
+/**
+ * The scroll host's size, except while it has none: hidden under another page, it reads 0 by 0, and
+ * the virtualiser would drop every row to draw it again when the page comes back, in the middle of
+ * the transition back.
+ */
+function observeListRect(list: RowVirtualizer, report: (rect: Rect) => void): void | (() => void) {
+  return observeElementRect(list, (rect) => {
+    if (rect.width > 0 || rect.height > 0) report(rect);
+  });
 }
 
 /**
@@ -280,6 +310,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
     // rows are drawn once per frame rather than once per event.
     useFlushSync: false,
     measureElement: measureRow,
+    observeElementRect: observeListRect,
     onChange: placeMeasuredRows,
   });
 
