@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { drawerEntry, openDrawer, photoOf, signIn } from './helpers';
+import { drawerEntry, openDrawer, photoOf, search, signIn } from './helpers';
 
 /** The form fields of every request to `path`, in the order sent. */
 function watchFields(page: Page, path: string): Record<string, string>[] {
@@ -51,6 +51,9 @@ async function choose(page: Page, label: string, name: string) {
 }
 
 const row = (page: Page, id: string) => page.locator(`.header-issue-row[data-issue-id="${id}"]`);
+
+/** Open issues with photos that no other test changes. */
+const closedIssues = ['1005', '1007', '1008'];
 
 test.describe('issue list', () => {
   test('pages, searches, filters by department and shows the dashboard', async ({ page }) => {
@@ -118,12 +121,17 @@ test.describe('issue list', () => {
   });
 
   test('an issue with its photos; a comment with a photo closes it', async ({ page }) => {
+    // A closed issue stays closed: each repeat closes an open issue of its own, found by its id
+    // wherever the issues that other tests open have pushed it.
+    const id = closedIssues[test.info().repeatEachIndex]!;
     const comments = watchFields(page, '/Api/addDetailIssue');
     await openIssueList(page);
-    await row(page, '1005').locator('.header-issue-detail').click();
+    await search(page, 'header-issue-page', id);
+    await expect(page.locator('.header-issue-row')).toHaveCount(1);
+    await row(page, id).locator('.header-issue-detail').click();
     const detail = page.locator('.detail-issue-page');
     await expect(detail.locator('ion-title')).toHaveText('Detail Issue');
-    await expect(detail.locator('.issue-card-id')).toHaveText('1005');
+    await expect(detail.locator('.issue-card-id')).toHaveText(id);
     await expect(detail.locator('.detail-issue-dot').first()).toHaveClass(/detail-issue-dot-first/);
 
     await detail.locator('.detail-issue-thumb').first().click();
