@@ -126,7 +126,8 @@ export async function oneAtATime<T>(name: string, body: () => Promise<T>): Promi
           () => true,
           () => false,
         ),
-      { timeout: 30_000, intervals: [100] },
+      // As long as the test may run: its own timeout says how long is too long.
+      { timeout: test.info().timeout, intervals: [100] },
     )
     .toBe(true);
   try {
