@@ -9,6 +9,7 @@ import { sessionOperations } from './operations/session';
 import { homeOperations } from './operations/home';
 import { profileOperations } from './operations/profile';
 import { mountPushEvents } from './push_events';
+import { mountTaskRestore } from './task_restore';
 import { dashboardTaskOperations } from './operations/dashboard_task';
 import { reviewOperations } from './operations/review';
 import { formsHarnessOperations } from './operations/forms_harness';
@@ -103,6 +104,7 @@ export function createDemoApp(options: { log?: (line: string) => void; apiKey?: 
   });
 
   mountPushEvents(app, log);
+  mountTaskRestore(app, log);
   // Download links are opened by a browser: a GET with everything in the address.
   for (const [path, serve] of Object.entries(reportDownloads)) {
     app.get(path, (c) => {

@@ -78,8 +78,11 @@ const subjects = [
 const photos = ['nasi-goreng.png', 'mie-ayam.png', 'ayam-geprek.png', 'es-kopi.png'];
 
 export const ISSUE_COUNT = 45;
-/** Read again by id, this issue comes back closed: its row shows the change. */
-export const CHANGING_ISSUE = '1002';
+/**
+ * Read again by id, each of these open, high-priority issues comes back closed, once: its row shows
+ * the change. One is enough for the demo; the end-to-end suite takes one per repeat of its test.
+ */
+export const CHANGING_ISSUES: readonly string[] = ['1002', '1017', '1022'];
 
 let commentSeq = 5000;
 let imageSeq = 9000;

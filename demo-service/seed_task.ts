@@ -191,31 +191,49 @@ function weekly(i: number, [branchId, branchName]: (typeof otherBranches)[number
   };
 }
 
-export const checklists: DemoChecklist[] = [
-  openingKemang(),
-  completed(),
-  {
-    // Nothing to do yet: a total of 0.
-    header_task_id: '103',
-    date_task: '2024-03-03',
-    header_task_name: 'Audit Checklist',
-    branch_id: '7',
-    branch_name: 'Kedaro Kemang',
-    neglected: 0,
-    items: [],
-  },
-  {
-    header_task_id: '104',
-    date_task: '2024-02-29',
-    header_task_name: 'Stock Opname',
-    branch_id: '12',
-    branch_name: 'Kedaro Bintaro Sektor 9',
-    neglected: 0,
-    items: [],
-    locked: true,
-  },
-  ...otherBranches.map((branch, i) => weekly(i, branch)),
-];
+function seedChecklists(): DemoChecklist[] {
+  return [
+    openingKemang(),
+    completed(),
+    {
+      // Nothing to do yet: a total of 0.
+      header_task_id: '103',
+      date_task: '2024-03-03',
+      header_task_name: 'Audit Checklist',
+      branch_id: '7',
+      branch_name: 'Kedaro Kemang',
+      neglected: 0,
+      items: [],
+    },
+    {
+      header_task_id: '104',
+      date_task: '2024-02-29',
+      header_task_name: 'Stock Opname',
+      branch_id: '12',
+      branch_name: 'Kedaro Bintaro Sektor 9',
+      neglected: 0,
+      items: [],
+      locked: true,
+    },
+    ...otherBranches.map((branch, i) => weekly(i, branch)),
+  ];
+}
+
+export const checklists: DemoChecklist[] = seedChecklists();
+
+/**
+ * Puts an item back as the demo seeded it, executions and reviews undone; false for an item that
+ * the demo did not seed.
+ */
+export function restoreTaskItem(id: string): boolean {
+  const seeded = seedChecklists()
+    .flatMap((c) => c.items)
+    .find((i) => i.id === id);
+  const live = checklists.flatMap((c) => c.items).find((i) => i.id === id);
+  if (seeded === undefined || live === undefined) return false;
+  Object.assign(live, seeded);
+  return true;
+}
 
 /** Photos uploaded by executions, served from memory under their new names. */
 export const uploadedTaskPhotos = new Map<string, { bytes: Uint8Array; type: string }>();

@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { openFromDrawer, signIn } from './helpers';
+import { demoService, oneAtATime, openFromDrawer, signIn } from './helpers';
 
 /** The demo build's share-link key, as the build reads it. */
 function demoShareKey(): string {
@@ -29,13 +29,29 @@ const snackBar = (page: Page, text: string) => page.locator(`ion-toast.snack-bar
 const row = (page: Page, name: string) => page.locator('.list-detail-task-card', { hasText: name });
 const detail = (page: Page) => page.locator('.detail-task-page:not(.ion-page-hidden)');
 
+/** The item walked through here; the app cannot undo its execution or review, the demo can. */
+const ITEM = '1001';
+
 test('a checklist item executed with a photo, rejected on review, shared and tracked to its issue', async ({
   page,
   context,
+  request,
 }) => {
-  // One long walk through three pages and both submits.
-  test.setTimeout(60_000);
+  // One long walk through three pages and both submits, maybe after another repeat's walk.
+  test.setTimeout(90_000);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await oneAtATime(`task-item-${ITEM}`, async () => {
+    try {
+      await walk(page);
+    } finally {
+      // Put back for the next repeat; the issue that the rejection opened stays.
+      const restored = await request.post(`${demoService}/__tasks/${ITEM}/restore`);
+      expect(restored.ok()).toBe(true);
+    }
+  });
+});
+
+async function walk(page: Page) {
   await signIn(page);
   await openFromDrawer(page, 'Task List');
   await expect(page.locator('.list-task-page ion-title')).toHaveText('Task List');
@@ -105,7 +121,7 @@ test('a checklist item executed with a photo, rejected on review, shared and tra
   expect(signature).toBe(expected);
   const payload = JSON.parse(Buffer.from(claims!, 'base64url').toString('utf8'));
   expect(Object.keys(payload)).toEqual(['detail_task_id', 'exp', 'iat']);
-  expect(payload.detail_task_id).toBe('1001');
+  expect(payload.detail_task_id).toBe(ITEM);
   expect(payload.exp - payload.iat).toBe(86_400);
   expect(payload.iat).toBeGreaterThanOrEqual(before - 1);
 
@@ -113,4 +129,4 @@ test('a checklist item executed with a photo, rejected on review, shared and tra
   await detail(page).getByRole('button', { name: 'TRACK ISSUE' }).click();
   await expect(page.locator('ion-title', { hasText: 'Detail Issue' }).last()).toBeVisible();
   await expect(page.locator('.detail-issue-page .issue-card').first()).toBeVisible();
-});
+}

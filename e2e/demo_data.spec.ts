@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { drawerEntry, openDrawer, openFromDrawer, search, signIn } from './helpers';
+import { drawerEntry, openDrawer, openFromDrawer, search, signIn, weeklyBranch } from './helpers';
 import { standsStill, swipeOpen, touchTap } from './touch';
 
 // The demo's data agrees with itself where a new user would compare it: a feed entry with the item
@@ -32,13 +32,11 @@ test('a feed Task entry gives the time its checklist item is due', async ({ page
   await expect(taskRow(page, 'TIME TO EXECUTE')).toHaveText(time, { useInnerText: true });
 });
 
-// Each repetition rejects the same item of another branch's weekly checklist, as each item is
-// reviewed once; the branches are not among those the new-issue form offers.
-const weeklyBranches = ['Kedaro Bintaro Sektor 9', 'Kedaro Dago Bandung', 'Kedaro Malioboro Yogyakarta'];
-
 test('TRACK ISSUE on a rejected item opens the issue that its rejection opened', async ({ page }) => {
   test.setTimeout(60_000);
-  const branch = weeklyBranches[test.info().repeatEachIndex % weeklyBranches.length]!;
+  // Each repeat rejects the same item of another branch's weekly checklist, as each item is
+  // reviewed once; the branches are not among those the new-issue form offers.
+  const branch = weeklyBranch('rejection', test.info().repeatEachIndex);
   await signIn(page);
   await openFromDrawer(page, 'Task List');
   await search(page, 'list-task-page', branch);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { PREFS, signIn } from './helpers';
+import { oneAtATime, PREFS, signIn } from './helpers';
 import { openReasonDialog, swipeOpen, touchTap } from './touch';
 
 // Sari's feed holds one entry of every kind and the odd ones; Dimas changes his PIN.
@@ -171,64 +171,94 @@ test.describe('home feed', () => {
   });
 
   test('the settings dialog changes a notification setting and switches dark mode', async ({ page }) => {
-    await signInSari(page);
-    await page.locator('.home-information ion-fab-button').click();
-    const dialog = page.locator('ion-modal.settings-dialog');
-    await expect(dialog.locator('.settings-label')).toHaveText([
-      'Delivery App:',
-      'Task        :',
-      'Issue       :',
-      'Dark Mode   :',
-    ]);
-    const task = dialog.locator('ion-toggle[aria-label="Task"]');
-    await expect(task).toHaveJSProperty('checked', true);
-    // The demo answers at once; held back, the running change can be seen.
-    await page.route('**/Api/updateFirebaseNotificationSetting', async (route) => {
-      await new Promise((r) => setTimeout(r, 1500));
-      await route.continue();
-    });
-    const change = page.waitForRequest((r) => r.url().endsWith('/Api/updateFirebaseNotificationSetting'));
-    await task.click();
-    // While the change runs, spinners stand in place of the three notification switches.
-    await expect(dialog.locator('.settings-spinner')).toHaveCount(3);
-    expect((await change).postData()).toBe(
-      'token_firebase=demo-push-token&setting=task_notification&user_id=16&setting_value=0',
-    );
-    await expect(page.locator('.snack-bar')).toContainText('Berhasil mengubah pengaturan notifikasi');
-    await expect(dialog.locator('ion-toggle[aria-label="Task"]')).toHaveJSProperty('checked', false);
-    expect(await page.evaluate((k) => localStorage.getItem(k), `${PREFS}task_notification`)).toBe('false');
+    // Sari's Task setting is off while this runs, and another repeat must find it on.
+    test.setTimeout(60_000);
+    await oneAtATime('sari-task-setting', async () => {
+      await signInSari(page);
+      await page.locator('.home-information ion-fab-button').click();
+      const dialog = page.locator('ion-modal.settings-dialog');
+      await expect(dialog.locator('.settings-label')).toHaveText([
+        'Delivery App:',
+        'Task        :',
+        'Issue       :',
+        'Dark Mode   :',
+      ]);
+      const task = dialog.locator('ion-toggle[aria-label="Task"]');
+      await expect(task).toHaveJSProperty('checked', true);
+      // The demo answers at once; held back, the running change can be seen.
+      await page.route('**/Api/updateFirebaseNotificationSetting', async (route) => {
+        await new Promise((r) => setTimeout(r, 1500));
+        await route.continue();
+      });
+      const change = page.waitForRequest((r) => r.url().endsWith('/Api/updateFirebaseNotificationSetting'));
+      await task.click();
+      // While the change runs, spinners stand in place of the three notification switches.
+      await expect(dialog.locator('.settings-spinner')).toHaveCount(3);
+      expect((await change).postData()).toBe(
+        'token_firebase=demo-push-token&setting=task_notification&user_id=16&setting_value=0',
+      );
+      await expect(page.locator('.snack-bar')).toContainText('Berhasil mengubah pengaturan notifikasi');
+      await expect(dialog.locator('ion-toggle[aria-label="Task"]')).toHaveJSProperty('checked', false);
+      expect(await page.evaluate((k) => localStorage.getItem(k), `${PREFS}task_notification`)).toBe('false');
 
-    await dialog.locator('ion-toggle[aria-label="Dark Mode"]').click();
-    await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
-    await expect(dialog.locator('ion-toggle[aria-label="Dark Mode"]')).toHaveJSProperty('checked', true);
-    expect(await page.evaluate((k) => localStorage.getItem(k), `${PREFS}is_dark`)).toBe('true');
-    await dialog.locator('.settings-dialog-close').click();
-    await expect(dialog).toBeHidden();
+      await dialog.locator('ion-toggle[aria-label="Dark Mode"]').click();
+      await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+      await expect(dialog.locator('ion-toggle[aria-label="Dark Mode"]')).toHaveJSProperty('checked', true);
+      expect(await page.evaluate((k) => localStorage.getItem(k), `${PREFS}is_dark`)).toBe('true');
+
+      // Task back on, as the other repeats expect to find it.
+      const back = page.waitForRequest((r) => r.url().endsWith('/Api/updateFirebaseNotificationSetting'));
+      await dialog.locator('ion-toggle[aria-label="Task"]').click();
+      expect((await back).postData()).toBe(
+        'token_firebase=demo-push-token&setting=task_notification&user_id=16&setting_value=1',
+      );
+      await expect(dialog.locator('.settings-spinner')).toHaveCount(0);
+      await expect(dialog.locator('ion-toggle[aria-label="Task"]')).toHaveJSProperty('checked', true);
+      expect(await page.evaluate((k) => localStorage.getItem(k), `${PREFS}task_notification`)).toBe('true');
+      await dialog.locator('.settings-dialog-close').click();
+      await expect(dialog).toBeHidden();
+    });
   });
 });
 
 test('the profile changes the PIN once per tap, and empties the PIN fields', async ({ page }) => {
-  await signIn(page, dimas.phone, dimas.pin);
-  await expect(page.locator('.notification-row').first()).toBeVisible();
-  await page.locator('.home-page ion-menu-button').click();
-  await page.locator('.home-drawer-greeting').click();
-  const form = page.locator('.profile-page');
-  await expect(form.locator('ion-title')).toHaveText('My Profile');
-  await expect(form.locator('input[name="name"]')).toHaveValue('Dimas Saputra');
-  await expect(form.locator('input[name="phone"]')).toHaveValue(dimas.phone);
-  await form.locator('input[name="old_pin"]').pressSequentially('24a6810');
-  await expect(form.locator('input[name="old_pin"]')).toHaveValue(dimas.pin);
-  await form.locator('input[name="new_pin"]').fill('1357913');
-  await expect(form.locator('input[name="new_pin"]')).toHaveValue('135791');
+  // Dimas signs in with his PIN only here; another repeat must not sign in while it is changed.
+  test.setTimeout(60_000);
+  await oneAtATime('dimas-pin', async () => {
+    await signIn(page, dimas.phone, dimas.pin);
+    await expect(page.locator('.notification-row').first()).toBeVisible();
+    await page.locator('.home-page ion-menu-button').click();
+    await page.locator('.home-drawer-greeting').click();
+    const form = page.locator('.profile-page');
+    await expect(form.locator('ion-title')).toHaveText('My Profile');
+    await expect(form.locator('input[name="name"]')).toHaveValue('Dimas Saputra');
+    await expect(form.locator('input[name="phone"]')).toHaveValue(dimas.phone);
+    await form.locator('input[name="old_pin"]').pressSequentially('24a6810');
+    await expect(form.locator('input[name="old_pin"]')).toHaveValue(dimas.pin);
+    await form.locator('input[name="new_pin"]').fill('1357913');
+    await expect(form.locator('input[name="new_pin"]')).toHaveValue('135791');
 
-  const resets: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().endsWith('/Api/resetPassword')) resets.push(r.postData() ?? '');
+    const resets: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/Api/resetPassword')) resets.push(r.postData() ?? '');
+    });
+    await form.locator('.profile-submit').dblclick();
+    await expect(page.locator('.snack-bar')).toContainText('PIN berhasil diubah');
+    await expect(form.locator('input[name="old_pin"]')).toHaveValue('');
+    await expect(form.locator('input[name="new_pin"]')).toHaveValue('');
+    await page.waitForTimeout(500);
+    expect(resets).toEqual(['user_id=17&old_pin=246810&new_pin=135791']);
+
+    // The new PIN is the one the service now holds: it changes the PIN back.
+    const back = page.waitForResponse((r) => r.url().endsWith('/Api/resetPassword'));
+    await form.locator('input[name="old_pin"]').fill('135791');
+    await form.locator('input[name="new_pin"]').fill(dimas.pin);
+    await form.locator('.profile-submit').click();
+    expect(await (await back).json()).toMatchObject({ result: 'success', message: 'PIN berhasil diubah' });
+    await expect(form.locator('input[name="old_pin"]')).toHaveValue('');
+    expect(resets).toEqual([
+      'user_id=17&old_pin=246810&new_pin=135791',
+      'user_id=17&old_pin=135791&new_pin=246810',
+    ]);
   });
-  await form.locator('.profile-submit').dblclick();
-  await expect(page.locator('.snack-bar')).toContainText('PIN berhasil diubah');
-  await expect(form.locator('input[name="old_pin"]')).toHaveValue('');
-  await expect(form.locator('input[name="new_pin"]')).toHaveValue('');
-  await page.waitForTimeout(500);
-  expect(resets).toEqual(['user_id=17&old_pin=246810&new_pin=135791']);
 });

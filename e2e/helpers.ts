@@ -1,4 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import { mkdir, rm } from 'node:fs/promises';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
 
 export const demoUser = { phone: '081234567890', pin: '123456', name: 'Dewi Lestari' };
 
@@ -102,4 +104,75 @@ export async function photoOf(page: Page, width: number, height: number): Promis
     [width, height],
   );
   return Buffer.from(dataUrl.split(',')[1]!, 'base64');
+}
+
+/** The demo service itself, for its demo-only paths that the app's own address does not pass on. */
+export const demoService = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? 8788}`;
+
+/**
+ * Runs `body` while no other test of this run runs a body of the same `name`. Every worker shares
+ * one demo service, and a test that changes data and puts it back (a PIN, a setting) must not be
+ * overlapped by another repeat of itself that reads the data meanwhile. The lock is a folder in
+ * the run's output folder, which Playwright empties when a run starts.
+ */
+export async function oneAtATime<T>(name: string, body: () => Promise<T>): Promise<T> {
+  const locks = join(test.info().project.outputDir, '.locks');
+  await mkdir(locks, { recursive: true });
+  const lock = join(locks, name);
+  await expect
+    .poll(
+      () =>
+        mkdir(lock).then(
+          () => true,
+          () => false,
+        ),
+      // As long as the test may run: its own timeout says how long is too long.
+      { timeout: test.info().timeout, intervals: [100] },
+    )
+    .toBe(true);
+  try {
+    return await body();
+  } finally {
+    await rm(lock, { recursive: true, force: true });
+  }
+}
+
+/**
+ * The branches of the weekly checklists. Each checklist has "Cek kebersihan toilet" and "Cek
+ * tanggal kedaluwarsa" executed and waiting for a review, and "Rapikan gudang" (one photo) waiting
+ * to be executed.
+ */
+export const weeklyBranches = [
+  'Kedaro Bintaro Sektor 9',
+  'Kedaro Dago Bandung',
+  'Kedaro Malioboro Yogyakarta',
+  'Kedaro Gubeng Surabaya',
+  'Kedaro Kelapa Gading',
+  'Kedaro Pondok Indah',
+  'Kedaro BSD City',
+  'Kedaro Margonda Depok',
+  'Kedaro Cibubur',
+] as const;
+
+/**
+ * An item is executed once and reviewed once for as long as the demo service runs. So every test
+ * that submits an item of a weekly checklist takes branches of its own from here, by the index of
+ * its repeat: no two tests, and no two repeats of one, ever submit the same item.
+ */
+const weeklyUses = {
+  /** "Rapikan gudang" executed. */
+  execution: [0, 1, 2],
+  /** "Rapikan gudang" executed through the photo forms, two a repeat. */
+  photoExecution: [3, 4, 5, 6, 7, 8],
+  /** "Cek kebersihan toilet" approved. */
+  approval: [3, 4, 5],
+  /** "Cek kebersihan toilet" rejected. */
+  rejection: [0, 1, 2],
+} as const;
+
+/** The branch of the weekly checklist that `use` submits its `nth` time (a repeat's index). */
+export function weeklyBranch(use: keyof typeof weeklyUses, nth: number): string {
+  const index = weeklyUses[use][nth];
+  if (index === undefined) throw new Error(`The demo has no weekly checklist left for ${use} #${nth}`);
+  return weeklyBranches[index]!;
 }

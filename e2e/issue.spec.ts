@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { drawerEntry, openDrawer, photoOf, signIn } from './helpers';
+import { drawerEntry, openDrawer, photoOf, search, signIn } from './helpers';
 import { standsStill } from './touch';
 
 /** The form fields of every request to `path`, in the order sent. */
@@ -87,6 +87,12 @@ async function bringRow(page: Page, id: string, place: number): Promise<number> 
   return (await rowTop(page, id))!;
 }
 
+/** Open, high-priority issues that the demo closes when they are read again. */
+const changingIssues = ['1002', '1017', '1022'];
+
+/** Open issues with photos that no other test changes. */
+const closedIssues = ['1005', '1007', '1008'];
+
 test.describe('issue list', () => {
   test('pages, searches, filters by department and shows the dashboard', async ({ page }) => {
     const loads = watchFields(page, '/Api/getHeaderIssueList');
@@ -121,11 +127,13 @@ test.describe('issue list', () => {
   });
 
   test('back from an issue reads its row again; back from "+" reloads the list', async ({ page }) => {
+    // The demo closes each of these once, when it is read again: each repeat takes its own.
+    const id = changingIssues[test.info().repeatEachIndex]!;
     const reads = watchFields(page, '/Api/getHeaderIssueById');
     const loads = watchFields(page, '/Api/getHeaderIssueList');
     await openIssueList(page);
-    const changing = row(page, '1002');
-    const place = await bringRow(page, '1002', 40);
+    const changing = row(page, id);
+    const place = await bringRow(page, id, 40);
     await expect(changing.locator('.issue-card-status')).toHaveText('OPEN');
     await expect(changing.locator('.issue-card-priority')).toHaveText('PRIORITY');
 
@@ -143,10 +151,10 @@ test.describe('issue list', () => {
     await expect(changing.locator('.header-issue-comment')).toHaveText(
       'Sudah diperbaiki teknisi, issue ditutup.',
     );
-    expect(reads).toEqual([{ user_id: '15', header_issue_id: '1002' }]);
+    expect(reads).toEqual([{ user_id: '15', header_issue_id: id }]);
     // Read again where it was left.
     await standsStill(changing);
-    expect(Math.abs((await rowTop(page, '1002'))! - place)).toBeLessThan(0.5);
+    expect(Math.abs((await rowTop(page, id))! - place)).toBeLessThan(0.5);
 
     const before = loads.length;
     await page.locator('.header-issue-add').click();
@@ -157,13 +165,17 @@ test.describe('issue list', () => {
   });
 
   test('an issue with its photos; a comment with a photo closes it', async ({ page }) => {
+    // A closed issue stays closed: each repeat closes an open issue of its own, found by its id
+    // wherever the issues that other tests open have pushed it.
+    const id = closedIssues[test.info().repeatEachIndex]!;
     const comments = watchFields(page, '/Api/addDetailIssue');
     await openIssueList(page);
-    await bringRow(page, '1005', 40);
-    await row(page, '1005').locator('.header-issue-detail').click();
+    await search(page, 'header-issue-page', id);
+    await expect(page.locator('.header-issue-row')).toHaveCount(1);
+    await row(page, id).locator('.header-issue-detail').click();
     const detail = page.locator('.detail-issue-page');
     await expect(detail.locator('ion-title')).toHaveText('Detail Issue');
-    await expect(detail.locator('.issue-card-id')).toHaveText('1005');
+    await expect(detail.locator('.issue-card-id')).toHaveText(id);
     await expect(detail.locator('.detail-issue-dot').first()).toHaveClass(/detail-issue-dot-first/);
 
     await detail.locator('.detail-issue-thumb').first().click();

@@ -17,8 +17,8 @@ interface ListCase {
   openRow: (page: Page, row: Locator) => Promise<void>;
   /** The opened page's back button. */
   back: string;
-  /** A row not to open: the demo changes it when it is read again, and another spec needs it as it was. */
-  spare?: string;
+  /** Rows not to open: the demo changes them when they are read again, and another spec needs them as they were. */
+  spare?: readonly string[];
   /** The row's record read again on return: its request and its loading box. */
   reread?: { path: string; loading: string };
 }
@@ -34,7 +34,7 @@ const cases: ListCase[] = [
       await expect(page.locator('.detail-issue-page ion-title')).toHaveText('Detail Issue');
     },
     back: '.detail-issue-page ion-back-button',
-    spare: '1002',
+    spare: ['1002', '1017', '1022'],
     reread: { path: '**/Api/getHeaderIssueById', loading: '.header-issue-loading' },
   },
   {
@@ -159,7 +159,7 @@ test.describe('a list keeps its place under a page opened from it', () => {
       // The fourth row, a little below the list's top: the rows above it are off screen.
       let index = 3;
       await reach(index);
-      if (c.spare !== undefined && (await rowAt(page, c.list, c.rowName, index))?.name === c.spare) {
+      if (c.spare?.includes((await rowAt(page, c.list, c.rowName, index))?.name ?? '')) {
         index += 1;
         await reach(index);
       }

@@ -1,17 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openFromDrawer, photoOf, signIn } from './helpers';
+import { openFromDrawer, photoOf, search, signIn, weeklyBranch, weeklyBranches } from './helpers';
 import { drag, standsStill, touchTap } from './touch';
-
-// The demo service keeps an execution or a review until it stops, so every repeat of a test that
-// submits takes a weekly checklist of its own (the first page of the list shows six of them).
-const weeklyBranches = [
-  'Kedaro Bintaro Sektor 9',
-  'Kedaro Dago Bandung',
-  'Kedaro Malioboro Yogyakarta',
-  'Kedaro Gubeng Surabaya',
-  'Kedaro Kelapa Gading',
-  'Kedaro Pondok Indah',
-];
 
 const detail = (page: Page) => page.locator('.detail-task-page:not(.ion-page-hidden)');
 
@@ -25,6 +14,8 @@ async function tapInView(page: Page, target: Locator): Promise<void> {
 async function openItem(page: Page, branch: string, name: string): Promise<void> {
   await signIn(page);
   await openFromDrawer(page, 'Task List');
+  // The list draws only the rows near the screen: the branch's checklists are found by search.
+  await search(page, 'list-task-page', branch);
   const card = page.locator('.task-card', { hasText: 'Weekly Checklist' }).filter({ hasText: branch });
   await tapInView(page, card.getByRole('button', { name: 'View Detail' }));
   await tapInView(
@@ -87,14 +78,22 @@ const approve: Submit = async (page) => {
 };
 
 test.describe('the service’s message after a submit whose button then goes', () => {
-  for (const [what, item, submit, message, after] of [
+  // Each repeat submits an item of another branch: the demo keeps an execution or a review.
+  for (const [what, use, item, submit, message, after] of [
     // PROCEED gives way to the RESULT card.
-    ['an execution', 'Rapikan gudang', execute, 'Tugas berhasil dikerjakan', '[aria-label="RESULT"]'],
+    [
+      'an execution',
+      'execution',
+      'Rapikan gudang',
+      execute,
+      'Tugas berhasil dikerjakan',
+      '[aria-label="RESULT"]',
+    ],
     // REVIEW gives way to the review's banner.
-    ['a review', 'Cek kebersihan toilet', approve, 'Tugas disetujui', '.detail-task-banner'],
+    ['a review', 'approval', 'Cek kebersihan toilet', approve, 'Tugas disetujui', '.detail-task-banner'],
   ] as const) {
     test(`is drawn on screen after ${what}`, async ({ page }) => {
-      const branch = weeklyBranches[test.info().repeatEachIndex % weeklyBranches.length]!;
+      const branch = weeklyBranch(use, test.info().repeatEachIndex);
       await openItem(page, branch, item);
       await submit(page);
       await expectOnScreen(snackBar(page, message));
@@ -106,7 +105,7 @@ test.describe('the service’s message after a submit whose button then goes', (
 test.describe('a message shown above a sheet’s button', () => {
   test('goes when the sheet is swiped away', async ({ page }) => {
     // Nothing is sent here, so every repeat can take the same item.
-    await openItem(page, weeklyBranches[0]!, 'Cek tanggal kedaluwarsa');
+    await openItem(page, weeklyBranches[0], 'Cek tanggal kedaluwarsa');
     await tapInView(page, detail(page).getByRole('button', { name: 'REVIEW' }));
     const sheet = page.locator('ion-modal.detail-task-review-sheet');
     const submit = sheet.getByRole('button', { name: 'SUBMIT' });

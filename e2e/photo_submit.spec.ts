@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
-import { drawerEntry, openDrawer, openFromDrawer, photoOf, search, signIn } from './helpers';
+import { drawerEntry, openDrawer, openFromDrawer, photoOf, search, signIn, weeklyBranch } from './helpers';
 import { touchTap } from './touch';
 
 type Point = { x: number; y: number };
@@ -180,14 +180,7 @@ const forms: FormCase[] = [
     photos: 1,
     // Each run executes an item of its own: an executed item cannot be executed again.
     open: async (page, run) => {
-      const branch = [
-        'Kedaro Bintaro Sektor 9',
-        'Kedaro Dago Bandung',
-        'Kedaro Malioboro Yogyakarta',
-        'Kedaro Gubeng Surabaya',
-        'Kedaro Kelapa Gading',
-        'Kedaro Pondok Indah',
-      ][run]!;
+      const branch = weeklyBranch('photoExecution', run);
       await signIn(page);
       await openFromDrawer(page, 'Task List');
       await search(page, 'list-task-page', branch);

@@ -1,5 +1,5 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { drawerEntry, openDrawer, photoOf, signIn } from './helpers';
+import { drawerEntry, openDrawer, photoOf, search, signIn } from './helpers';
 
 type Point = { x: number; y: number };
 
@@ -165,6 +165,8 @@ test.describe('photos under a finger', () => {
     await expect(page.locator('.notification-row').first()).toBeVisible();
     await openDrawer(page);
     await drawerEntry(page, 'Issue List').click();
+    // Found by its id: the issues that other tests open push it down the list.
+    await search(page, 'header-issue-page', '1005');
     await page.locator('.header-issue-row[data-issue-id="1005"] .header-issue-detail').click();
     await page.locator('.detail-issue-page .detail-issue-thumb').first().click();
     const zoom = page.locator('ion-modal.detail-issue-zoom.show-modal');

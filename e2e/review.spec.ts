@@ -38,6 +38,13 @@ async function scrollTo(page: Page, content: string, top: number | 'end' | 'stay
   }, top);
 }
 
+/** Branches on the list's first page with more than a page of Gojek reviews, some unread. */
+const markedBranches = [
+  ['Kedaro Pondok Indah', '3.8'],
+  ['Kedaro Bintaro', '4.8'],
+  ['Kedaro BSD', '4.6'],
+] as const;
+
 const localToday = () =>
   new Date().toLocaleDateString('en-CA', { year: 'numeric', month: '2-digit', day: '2-digit' });
 
@@ -79,16 +86,19 @@ test.describe('reviews', () => {
   test('one branch: pages, a date filter, a read mark, tabs that keep their state, mark all', async ({
     page,
   }) => {
+    // Marked all read, a branch's Gojek list has nothing left to mark: each repeat takes a branch
+    // of its own, one that no other test reads, with its Gojek score.
+    const [branchName, score] = markedBranches[test.info().repeatEachIndex]!;
     const lists = watchFields(page, '/Api/getReviewList');
     await openBranchList(page);
-    const kemang = page.locator('.review-branch-card', { hasText: 'Kedaro Kemang' });
-    await kemang.getByText('View Rating').click();
+    const branch = page.locator('.review-branch-card', { hasText: branchName });
+    await branch.getByText('View Rating').click();
 
     const tab = page.locator('.review-list-tab-gojek');
-    await expect(page.locator('.review-list-page ion-title')).toHaveText('Kedaro Kemang');
+    await expect(page.locator('.review-list-page ion-title')).toHaveText(branchName);
     await expect(page.getByRole('tab')).toHaveText(['GOJEK', 'GRAB', 'SHOPEE'], { useInnerText: true });
     await expect(tab.locator('.review-card').first()).toBeVisible();
-    await expect(tab.locator('.rating-card-overall .rating-card-score')).toHaveText('4.8');
+    await expect(tab.locator('.rating-card-overall .rating-card-score')).toHaveText(score);
     await expect(tab.locator('.review-card-date').first()).toHaveText('Today');
 
     // Page two.

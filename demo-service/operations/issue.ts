@@ -3,7 +3,7 @@ import { badRequest, fail, json, success, type Reply } from '../reply';
 import { users } from '../seed';
 import { serviceTime } from '../seed_review';
 import {
-  CHANGING_ISSUE,
+  CHANGING_ISSUES,
   issueBranches,
   issueDepartments,
   issues,
@@ -181,7 +181,7 @@ export const issueOperations: Operations = {
     const issue = issues.find((i) => i.id === fields.get('header_issue_id'));
     if (issue === undefined) return badRequest('Issue tidak ditemukan');
     // Someone handled this issue while the user was looking at it.
-    if (issue.id === CHANGING_ISSUE && issue.status === 'OPEN') {
+    if (CHANGING_ISSUES.includes(issue.id) && issue.status === 'OPEN') {
       closeIssue(issue, 'Budi Santoso', 'Sudah diperbaiki teknisi, issue ditutup.');
       issue.is_high_priority = '0';
     }
