@@ -82,7 +82,7 @@ export const ISSUE_COUNT = 45;
  * Read again by id, each of these open, high-priority issues comes back closed, once: its row shows
  * the change. One is enough for the demo; the end-to-end suite takes one per repeat of its test.
  */
-export const CHANGING_ISSUES: readonly string[] = ['1002', '1017', '1022'];
+export const CHANGING_ISSUES: readonly string[] = ['1002', '1007', '1017'];
 
 let commentSeq = 5000;
 let imageSeq = 9000;

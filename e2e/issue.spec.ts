@@ -69,14 +69,17 @@ function rowTop(page: Page, id: string): Promise<number | null> {
  */
 async function bringRow(page: Page, id: string, place: number): Promise<number> {
   await expect
-    .poll(async () => {
-      if ((await rowTop(page, id)) !== null) return true;
-      await page.locator('.header-issue-list').evaluate(async (el) => {
-        const scroller = await (el as HTMLIonContentElement).getScrollElement();
-        scroller.scrollTop += 300;
-      });
-      return false;
-    })
+    .poll(
+      async () => {
+        if ((await rowTop(page, id)) !== null) return true;
+        await page.locator('.header-issue-list').evaluate(async (el) => {
+          const scroller = await (el as HTMLIonContentElement).getScrollElement();
+          scroller.scrollTop += scroller.clientHeight / 2;
+        });
+        return false;
+      },
+      { intervals: [100], timeout: 20_000 },
+    )
     .toBe(true);
   const top = (await rowTop(page, id))!;
   await page.locator('.header-issue-list').evaluate(async (el, by) => {
@@ -88,10 +91,10 @@ async function bringRow(page: Page, id: string, place: number): Promise<number> 
 }
 
 /** Open, high-priority issues that the demo closes when they are read again. */
-const changingIssues = ['1002', '1017', '1022'];
+const changingIssues = ['1002', '1007', '1017'];
 
 /** Open issues with photos that no other test changes. */
-const closedIssues = ['1005', '1007', '1008'];
+const closedIssues = ['1005', '1008', '1010'];
 
 test.describe('issue list', () => {
   test('pages, searches, filters by department and shows the dashboard', async ({ page }) => {

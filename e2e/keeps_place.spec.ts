@@ -34,7 +34,7 @@ const cases: ListCase[] = [
       await expect(page.locator('.detail-issue-page ion-title')).toHaveText('Detail Issue');
     },
     back: '.detail-issue-page ion-back-button',
-    spare: ['1002', '1017', '1022'],
+    spare: ['1002', '1007', '1017'],
     reread: { path: '**/Api/getHeaderIssueById', loading: '.header-issue-loading' },
   },
   {
