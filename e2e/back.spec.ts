@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
-import { demoUser, drawerEntry, openDrawer, seedPreferences, signIn } from './helpers';
+import { choose, demoUser, drawerEntry, openDrawer, seedPreferences, signIn, snackBar } from './helpers';
 import { openReasonDialog, touchTap } from './touch';
 
 // Sari's feed holds one entry of every kind, a "Why?" card among them.
@@ -62,16 +62,6 @@ test.describe("the browser's back with something open on the home page", () => {
     });
   }
 });
-
-/** The snack bar whose message starts with `text`. */
-const snackBar = (page: Page, text: string) => page.locator(`ion-toast.snack-bar[message^="${text}"]`);
-
-async function choose(page: Page, label: string, name: string) {
-  await page.getByRole('combobox', { name: label }).click();
-  const sheet = page.locator('ion-modal.kd-dropdown-sheet:not(.overlay-hidden)');
-  await sheet.locator('.kd-dropdown-row', { hasText: name }).click();
-  await expect(page.locator('ion-modal.kd-dropdown-sheet:not(.overlay-hidden)')).toHaveCount(0);
-}
 
 const FORM = '.add-header-issue-page';
 

@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { demoService, oneAtATime, openFromDrawer, signIn } from './helpers';
+import { demoService, oneAtATime, openFromDrawer, signIn, snackBar } from './helpers';
 
 /** The demo build's share-link key, as the build reads it. */
 function demoShareKey(): string {
@@ -25,7 +25,6 @@ async function photoOf(page: Page): Promise<Buffer> {
   return Buffer.from(dataUrl.split(',')[1]!, 'base64');
 }
 
-const snackBar = (page: Page, text: string) => page.locator(`ion-toast.snack-bar[message^="${text}"]`);
 const row = (page: Page, name: string) => page.locator('.list-detail-task-card', { hasText: name });
 const detail = (page: Page) => page.locator('.detail-task-page:not(.ion-page-hidden)');
 

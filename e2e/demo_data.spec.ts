@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { drawerEntry, openDrawer, openFromDrawer, search, signIn, weeklyBranch } from './helpers';
+import { drawerEntry, openDrawer, openFromDrawer, search, signIn, snackBar, weeklyBranch } from './helpers';
 import { standsStill, swipeOpen, touchTap } from './touch';
 
 // The demo's data agrees with itself where a new user would compare it: a feed entry with the item
@@ -9,8 +9,6 @@ const sari = { phone: '081200000016', pin: '111111' };
 const budi = { phone: '081298765432', pin: '654321' };
 
 const detail = (page: Page) => page.locator('.detail-task-page:not(.ion-page-hidden)');
-const snackBar = (page: Page, text: string) => page.locator(`ion-toast.snack-bar[message^="${text}"]`);
-
 /** The value beside a label of the item page's TASK card, as drawn. */
 const taskRow = (page: Page, label: string) =>
   detail(page)

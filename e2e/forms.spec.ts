@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { photoOf, seedPreferences } from './helpers';
+import { photoOf, seedPreferences, snackBar } from './helpers';
 
 const storedUser = JSON.stringify({
   id: '15',
@@ -9,8 +9,6 @@ const storedUser = JSON.stringify({
 });
 
 /** The snack bar whose message starts with `text`; a new one replaces the old with a new element. */
-const snackBar = (page: Page, text: string) => page.locator(`ion-toast.snack-bar[message^="${text}"]`);
-
 async function pickFromGallery(page: Page, name: string, photo: Buffer) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallery' }).click();

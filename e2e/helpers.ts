@@ -176,3 +176,16 @@ export function weeklyBranch(use: keyof typeof weeklyUses, nth: number): string 
   if (index === undefined) throw new Error(`The demo has no weekly checklist left for ${use} #${nth}`);
   return weeklyBranches[index]!;
 }
+
+/** The snack bar whose message starts with `text`. */
+export const snackBar = (page: Page, text: string) => page.locator(`ion-toast.snack-bar[message^="${text}"]`);
+
+/** Chooses `name` in the searchable chooser labelled `label`; the sheet keeps the focus until it has gone. */
+export async function choose(page: Page, label: string, name: string): Promise<void> {
+  const chooser = page.getByRole('combobox', { name: label });
+  await chooser.click();
+  const sheet = page.locator('ion-modal.kd-dropdown-sheet:not(.overlay-hidden)');
+  await sheet.locator('.kd-dropdown-row', { hasText: name }).click();
+  await expect(page.locator('ion-modal.kd-dropdown-sheet:not(.overlay-hidden)')).toHaveCount(0);
+  await expect(chooser.locator('.kd-dropdown-value')).toHaveText(name);
+}

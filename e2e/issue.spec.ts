@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { drawerEntry, openDrawer, photoOf, search, signIn } from './helpers';
+import { choose, drawerEntry, openDrawer, photoOf, search, signIn, snackBar } from './helpers';
 import { standsStill } from './touch';
 
 /** The form fields of every request to `path`, in the order sent. */
@@ -37,18 +37,6 @@ async function addPhoto(page: Page, form: string, name: string) {
   await expect(page.locator('.crop-photo-image')).toBeVisible();
   await page.locator('.crop-photo-modal').getByRole('button', { name: 'Done' }).click();
   await expect(page.locator(`${form} .issue-photo-preview`)).toHaveCount(1);
-}
-
-/** The snack bar whose message starts with `text`. */
-const snackBar = (page: Page, text: string) => page.locator(`ion-toast.snack-bar[message^="${text}"]`);
-
-async function choose(page: Page, label: string, name: string) {
-  await page.getByRole('combobox', { name: label }).click();
-  const sheet = page.locator('ion-modal.kd-dropdown-sheet:not(.overlay-hidden)');
-  await sheet.locator('.kd-dropdown-row', { hasText: name }).click();
-  // The sheet keeps the focus until it has gone.
-  await expect(page.locator('ion-modal.kd-dropdown-sheet:not(.overlay-hidden)')).toHaveCount(0);
-  await expect(page.getByRole('combobox', { name: label }).locator('.kd-dropdown-value')).toHaveText(name);
 }
 
 const row = (page: Page, id: string) => page.locator(`.header-issue-row[data-issue-id="${id}"]`);

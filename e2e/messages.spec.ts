@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openFromDrawer, photoOf, search, signIn, weeklyBranch, weeklyBranches } from './helpers';
+import { openFromDrawer, photoOf, search, signIn, snackBar, weeklyBranch, weeklyBranches } from './helpers';
 import { drag, standsStill, touchTap } from './touch';
 
 const detail = (page: Page) => page.locator('.detail-task-page:not(.ion-page-hidden)');
@@ -53,8 +53,6 @@ async function expectOnScreen(toast: Locator): Promise<void> {
   expect(box.right).toBeLessThanOrEqual(box.width + 0.5);
   expect(box.bottom - box.top).toBeGreaterThan(0);
 }
-
-const snackBar = (page: Page, text: string) => page.locator(`ion-toast.snack-bar[message^="${text}"]`);
 
 /** Submits the open item's form and leaves the page to show what the service now holds. */
 type Submit = (page: Page) => Promise<void>;

@@ -1,5 +1,14 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
-import { drawerEntry, openDrawer, openFromDrawer, photoOf, search, signIn, weeklyBranch } from './helpers';
+import {
+  choose,
+  drawerEntry,
+  openDrawer,
+  openFromDrawer,
+  photoOf,
+  search,
+  signIn,
+  weeklyBranch,
+} from './helpers';
 import { touchTap } from './touch';
 
 type Point = { x: number; y: number };
@@ -102,13 +111,6 @@ async function openIssueList(page: Page) {
   await openDrawer(page);
   await drawerEntry(page, 'Issue List').click();
   await expect(page.locator('.header-issue-row').first()).toBeVisible();
-}
-
-async function choose(page: Page, label: string, name: string) {
-  await page.getByRole('combobox', { name: label }).click();
-  const sheet = page.locator('ion-modal.kd-dropdown-sheet:not(.overlay-hidden)');
-  await sheet.locator('.kd-dropdown-row', { hasText: name }).click();
-  await expect(page.locator('ion-modal.kd-dropdown-sheet:not(.overlay-hidden)')).toHaveCount(0);
 }
 
 interface PhotoForm {
