@@ -237,4 +237,18 @@ describe('drawPicture, as rows come and go', () => {
       expect(madeForIt.filter((url) => !objectUrls.revoked.has(url))).toEqual([]);
     });
   });
+
+  it('keeps the bytes of a picture a row still shows, however many others come and go', async () => {
+    const src = `${BASE}/Images/still-shown-${++pictures}.png`;
+    service.use(http.get(src, () => new HttpResponse(bytes)));
+    const holder = row();
+    const stop = drawPicture(holder, src, {});
+    await blobShown(holder);
+    const url = shownUrl(holder)!;
+    await fillCache();
+    await fillCache();
+    expect(objectUrls.revoked.has(url)).toBe(false);
+    expect(shownUrl(holder)).toBe(url);
+    stop();
+  });
 });
