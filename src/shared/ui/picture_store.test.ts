@@ -124,6 +124,17 @@ describe('the picture store', () => {
     }
   });
 
+  it('keeps a picture two holds share until both let go, even with one listener', async () => {
+    const address = fresh('one-listener');
+    const listener = () => {};
+    const first = holdPicture(address, listener);
+    const second = holdPicture(address, listener);
+    first.release();
+    expect(asked[0]!.signal.aborted).toBe(false);
+    second.release();
+    expect(asked[0]!.signal.aborted).toBe(true);
+  });
+
   it.each([
     { given: 'a total size', length: 4, first: 0 },
     { given: 'no total size', length: undefined, first: null },

@@ -40,14 +40,16 @@ const unheld = new Set<string>();
 export function holdPicture(address: string, onChange: (state: PictureState) => void): PictureHold {
   const entry = entries.get(address) ?? start(address);
   unheld.delete(address);
-  entry.holders.add(onChange);
+  // One per hold, even when two holds pass the same listener.
+  const hear = (state: PictureState) => onChange(state);
+  entry.holders.add(hear);
   let held = true;
   return {
     state: () => entry.state,
     release: () => {
       if (!held) return;
       held = false;
-      entry.holders.delete(onChange);
+      entry.holders.delete(hear);
       if (entry.holders.size === 0) letGo(address, entry);
     },
   };
