@@ -2,8 +2,8 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BASE, service } from '../../test/service';
-import { drawPicture, NetworkPicture } from './NetworkPicture';
-import { plainImage } from './plain_image';
+import { drawPicture, NetworkPicture, notFoundPictureUrl } from './NetworkPicture';
+import { PICTURES_KEPT } from './picture_store';
 
 // jsdom has no object URLs; the picture's bytes are what matters here, and which URLs are let go.
 // They are numbered across tests, since the pictures kept outlive a test.
@@ -40,29 +40,61 @@ describe('NetworkPicture', () => {
     expect(asked).toEqual([`${BASE}/Images/notfoundfood.png`]);
   });
 
-  it('shows a turning ring while a picture of unknown size loads', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    service.use(
-      http.get(`${BASE}/Images/slow.png`, async () => {
-        await held;
-        return new HttpResponse(new Uint8Array([9]));
-      }),
-    );
-    const { container } = render(<NetworkPicture src={`${BASE}/Images/slow.png`} />);
-    const ring = await screen.findByRole('progressbar');
-    expect(ring.getAttribute('aria-valuenow')).toBeNull();
-    expect(container.querySelector('.kd-ring-spin')).not.toBeNull();
-    release();
-    await waitFor(() => expect(container.querySelector('img')).not.toBeNull());
-  });
+  it.each([
+    { size: 'not given', length: null, spins: true, valueNow: null },
+    { size: 'given', length: '4', spins: false, valueNow: '50' },
+  ])(
+    'shows a ring while a picture loads, turning when its size is $size',
+    async ({ length, spins, valueNow }) => {
+      let body!: ReadableStreamDefaultController<Uint8Array>;
+      const name = `ring-${length ?? 'unknown'}.png`;
+      service.use(
+        http.get(`${BASE}/Images/${name}`, () => {
+          const stream = new ReadableStream<Uint8Array>({ start: (c) => void (body = c) });
+          return new HttpResponse(stream, { headers: length === null ? {} : { 'Content-Length': length } });
+        }),
+      );
+      const { container } = render(<NetworkPicture src={`${BASE}/Images/${name}`} />);
+      const ring = await screen.findByRole('progressbar');
+      await waitFor(() => expect(body).toBeDefined());
+      body.enqueue(new Uint8Array([1, 2]));
+      await waitFor(() => expect(ring.getAttribute('aria-valuenow')).toBe(valueNow));
+      expect(container.querySelector('.kd-ring-spin') !== null).toBe(spins);
+      body.enqueue(new Uint8Array([3, 4]));
+      body.close();
+      await waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toMatch(/^blob:/));
+      expect(container.querySelector('[role="progressbar"]')).toBeNull();
+    },
+  );
 
-  it('leaves a picture it may not fetch to the browser itself', async () => {
+  it('leaves a picture it may not fetch to the browser itself, and shows the not-found one should that fail', async () => {
     service.use(http.get(`${BASE}/Images/gone.png`, () => new HttpResponse(null, { status: 404 })));
     const { container } = render(<NetworkPicture src={`${BASE}/Images/gone.png`} />);
     await waitFor(() =>
       expect(container.querySelector('img')?.getAttribute('src')).toBe(`${BASE}/Images/gone.png`),
     );
+    container.querySelector('img')!.dispatchEvent(new Event('error'));
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(notFoundPictureUrl());
+  });
+
+  it('shows a picture loaded before at once, with no request, when a row of it comes again', async () => {
+    let asked = 0;
+    const src = `${BASE}/Images/again.png`;
+    service.use(
+      http.get(src, () => {
+        asked++;
+        return new HttpResponse(new Uint8Array([5]));
+      }),
+    );
+    const first = render(<NetworkPicture src={src} />);
+    await waitFor(() => expect(first.container.querySelector('img')?.getAttribute('src')).toMatch(/^blob:/));
+    const url = first.container.querySelector('img')!.getAttribute('src');
+    first.unmount();
+    const again = render(<NetworkPicture src={src} />);
+    expect(again.container.querySelector('img')?.getAttribute('src')).toBe(url);
+    expect(again.container.querySelector('[role="progressbar"]')).toBeNull();
+    expect(asked).toBe(1);
+    expect(objectUrls.revoked.has(url!)).toBe(false);
   });
 
   it('shares one request among the pictures of one address drawn together, even when one goes', async () => {
@@ -130,7 +162,7 @@ describe('drawPicture, as rows come and go', () => {
   async function fillCache() {
     fillerRound++;
     service.use(http.get(`${BASE}/Images/filler/:name`, () => new HttpResponse(new Uint8Array([1]))));
-    const holders = Array.from({ length: 150 }, row);
+    const holders = Array.from({ length: PICTURES_KEPT }, row);
     const stops = holders.map((holder, i) =>
       drawPicture(holder, `${BASE}/Images/filler/${fillerRound}-${i}.png`, {}),
     );
@@ -206,34 +238,17 @@ describe('drawPicture, as rows come and go', () => {
     });
   });
 
-  describe('a picture let go while rows still show it', () => {
-    /** A row that shows `src`, once it does. */
-    async function shown(src: string) {
-      const holder = row();
-      const stop = drawPicture(holder, src, {});
-      await blobShown(holder);
-      return { img: holder.querySelector('img')!, url: shownUrl(holder)!, stop };
-    }
-
-    it.each([
-      { way: 'that fetched it', rows: (src: string) => shown(src).then((one) => [one]) },
-      {
-        way: 'that found it kept',
-        rows: async (src: string) => {
-          const fetched = await shown(src);
-          return [fetched, await shown(src)];
-        },
-      },
-    ])('is not kept for the rows to come by the rows $way, once they go', async ({ rows }) => {
-      const src = `${BASE}/Images/let-go-${++pictures}.png`;
-      service.use(http.get(src, () => new HttpResponse(bytes)));
-      const showing = await rows(src);
-      const { url } = showing[0]!;
-      await fillCache();
-      expect(objectUrls.revoked.has(url)).toBe(true);
-      showing.forEach(({ stop }) => stop());
-      const next = plainImage(url, {});
-      expect(showing.map(({ img }) => img)).not.toContain(next);
-    });
+  it('keeps the bytes of a picture a row still shows, however many others come and go', async () => {
+    const src = `${BASE}/Images/still-shown-${++pictures}.png`;
+    service.use(http.get(src, () => new HttpResponse(bytes)));
+    const holder = row();
+    const stop = drawPicture(holder, src, {});
+    await blobShown(holder);
+    const url = shownUrl(holder)!;
+    await fillCache();
+    await fillCache();
+    expect(objectUrls.revoked.has(url)).toBe(false);
+    expect(shownUrl(holder)).toBe(url);
+    stop();
   });
 });

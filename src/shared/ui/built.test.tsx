@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Built, BuiltContent, el } from './built';
-import { forgetImages, plainImage, putBackImage } from './plain_image';
 import { sanitizeHtml } from './sanitize';
 
 interface Row {
@@ -41,43 +40,5 @@ describe('BuiltContent', () => {
     expect(view.container.textContent).toBe('two');
     view.unmount();
     expect(ended).toHaveBeenCalledWith('two');
-  });
-});
-
-describe('plainImage', () => {
-  it('shows a picture put back again for its own address only', () => {
-    const logo = plainImage('/assets/a.png', { className: 'logo', width: 40, height: 40 });
-    putBackImage('/assets/a.png', logo);
-    expect(plainImage('/assets/b.png', {})).not.toBe(logo);
-    const again = plainImage('/assets/a.png', { className: 'other', alt: 'A' });
-    expect(again).toBe(logo);
-    expect([again.className, again.alt, again.getAttribute('width')]).toEqual(['other', 'A', null]);
-    // Taken once: a second picture of the address is a new one.
-    expect(plainImage('/assets/a.png', {})).not.toBe(logo);
-  });
-
-  it('lets a kept picture leave its row once the row is out of the page, not before', async () => {
-    const gone = plainImage('/assets/c.png', {});
-    const shown = plainImage('/assets/d.png', {});
-    const goneRow = el('div', null, gone);
-    const shownRow = el('div', null, shown);
-    document.body.append(goneRow, shownRow);
-    putBackImage('/assets/c.png', gone);
-    putBackImage('/assets/d.png', shown);
-    goneRow.remove();
-    await Promise.resolve();
-    expect(gone.parentNode).toBeNull();
-    expect(shown.parentNode).toBe(shownRow);
-    shownRow.remove();
-  });
-
-  it('keeps nothing for an address that is forgotten, and never a picture with a fallback', () => {
-    const img = plainImage('blob:1', {});
-    putBackImage('blob:1', img);
-    forgetImages('blob:1');
-    expect(plainImage('blob:1', {})).not.toBe(img);
-    const withFallback = plainImage('/x.png', { fallback: '/none.png' });
-    putBackImage('/x.png', withFallback);
-    expect(plainImage('/x.png', { fallback: '/none.png' })).not.toBe(withFallback);
   });
 });

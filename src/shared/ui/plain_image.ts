@@ -8,37 +8,16 @@ export interface ImageAttributes {
   fallback?: string;
 }
 
-// Pictures whose rows have gone, kept by address to be shown again as they are. A picture put back
-// in the page costs nothing, where a new element of the same address is loaded again: React sets a
-// new picture's `src` twice as it mounts (as the element is made, then again once it is in the
-// document, which starts the loading over) and dispatches every picture's `load` and `error` through
-// the whole tree, and even once made here a new picture's load is a large part of what a row costs
-// while a long list scrolls. The same logos and menu pictures come in many of its rows.
-const spare = new Map<string, HTMLImageElement[]>();
-const SPARE_EACH = 4;
-
-function set(img: HTMLImageElement, { className = '', alt = '', width, height }: ImageAttributes) {
-  if (img.className !== className) img.className = className;
-  if (img.alt !== alt) img.alt = alt;
-  if (width === undefined) img.removeAttribute('width');
-  else if (img.width !== width) img.width = width;
-  if (height === undefined) img.removeAttribute('height');
-  else if (img.height !== height) img.height = height;
-}
-
-/**
- * An `img` made outside React, or one put back with `putBackImage` of the same address. Give it
- * back once its row goes, unless it has a `fallback`.
- */
-export function plainImage(src: string, attributes: ImageAttributes): HTMLImageElement {
-  const { fallback } = attributes;
-  const kept = fallback === undefined ? spare.get(src)?.pop() : undefined;
-  if (kept !== undefined) {
-    set(kept, attributes);
-    return kept;
-  }
+/** An `img` made outside React, for rows drawn with the DOM's own calls. */
+export function plainImage(
+  src: string,
+  { className, alt = '', width, height, fallback }: ImageAttributes,
+): HTMLImageElement {
   const img = document.createElement('img');
-  set(img, attributes);
+  if (className) img.className = className;
+  img.alt = alt;
+  if (width !== undefined) img.width = width;
+  if (height !== undefined) img.height = height;
   img.decoding = 'async';
   if (fallback !== undefined) {
     img.addEventListener('error', () => img.setAttribute('src', fallback), { once: true });
@@ -47,20 +26,8 @@ export function plainImage(src: string, attributes: ImageAttributes): HTMLImageE
   return img;
 }
 
-/** Keeps a picture whose row has gone (it may still be in the page) to be shown again. */
-export function putBackImage(src: string, img: HTMLImageElement): void {
-  const kept = spare.get(src) ?? [];
-  if (kept.length >= SPARE_EACH || kept.includes(img)) return;
-  kept.push(img);
-  spare.set(src, kept);
-  // Once its row is out of the page, the kept picture leaves it, so as not to keep the whole row's
-  // elements alive. Taken out of a row still in the page, it would cost that page a layout.
-  queueMicrotask(() => {
-    if (!img.isConnected) img.remove();
-  });
-}
-
-/** Drops the pictures kept for an address whose bytes are gone (an object URL revoked). */
-export function forgetImages(src: string): void {
-  spare.delete(src);
-}
+/**
+ * Does nothing: rows once gave their pictures back here to be shown again by the next row of the
+ * address, which measured no faster than a new `img`. It stays until the rows that call it go.
+ */
+export function putBackImage(_src: string, _img: HTMLImageElement): void {}
