@@ -6,6 +6,8 @@ import { useDashboardDeliveryAppsBloc } from './context';
 import { Icon } from '../../shared/ui/Icon';
 import { Spinner } from '../../shared/ui/Spinner';
 import '../../shared/ui/card.css';
+import { Logo } from '../../shared/ui/Logo';
+import { deliveryAppLogo } from '../../shared/ui/delivery_apps';
 
 const ROWS: readonly (readonly [string, string, (d: DeliveryApps) => number, string])[] = [
   ['Branch', storefront, (d) => d.totalBranch, 'count'],
@@ -35,7 +37,7 @@ export function DashboardDeliveryWidget({ vendor }: { vendor: DeliveryPlatform }
   return (
     <div className={`kd-md-card dashboard-delivery-card dashboard-delivery-${vendor}`}>
       <div className="dashboard-delivery-header">
-        <img src={`assets/delivery_apps/${vendor}-big.png`} alt="" width={40} height={40} decoding="async" />
+        <Logo src={deliveryAppLogo[vendor]} size={40} />
         <span>{vendor.toUpperCase()}</span>
       </div>
       {ROWS.map(([label, icon, read, tone], i) => (

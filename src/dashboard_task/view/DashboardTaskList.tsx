@@ -1,5 +1,6 @@
 import { useBlocState } from '../../shared/bloc/useBloc';
 import { PagedList } from '../../shared/paged_list/PagedList';
+import { rowHeights } from '../../shared/paged_list/row_heights';
 import type { DashboardTaskBloc } from '../bloc/dashboard_task_bloc';
 import { DashboardTaskFetch, RefreshListDashboardTask } from '../bloc/dashboard_task_event';
 import { DashboardTaskStatus } from '../bloc/dashboard_task_state';
@@ -31,7 +32,7 @@ export function DashboardTaskList({ bloc }: { bloc: DashboardTaskBloc }) {
       rows={state.dashboard}
       hasReachedMax={state.hasReachedMax}
       failureMessage={state.failureMessage}
-      estimateRowHeight={640}
+      estimateRowHeight={rowHeights.taskDashboard}
       renderRow={renderRow}
       onNextPage={_onScroll}
       onRefresh={_onRefresh}

@@ -1,5 +1,6 @@
 import { useBlocState } from '../../shared/bloc/useBloc';
 import { PagedList } from '../../shared/paged_list/PagedList';
+import { rowHeights } from '../../shared/paged_list/row_heights';
 import type { DashboardTodayTaskBloc } from '../bloc/dashboard_today_task_bloc';
 import { RefreshDashboardTodayTask } from '../bloc/dashboard_today_task_event';
 import {
@@ -53,6 +54,7 @@ function TodaySummary({ state }: { state: DashboardTodayTaskState }) {
 }
 
 const noNextPage = () => {};
+const renderSummary = (state: DashboardTodayTaskState) => <TodaySummary state={state} />;
 
 /** The TODAY tab: the summary card as a one-item list, so it pulls like the weekly list. */
 export function DashboardTaskToday({ bloc }: { bloc: DashboardTodayTaskBloc }) {
@@ -72,8 +74,8 @@ export function DashboardTaskToday({ bloc }: { bloc: DashboardTodayTaskBloc }) {
       rows={view === 'rows' ? [state] : []}
       hasReachedMax
       failureMessage={state.failureMessage}
-      estimateRowHeight={560}
-      renderRow={(s) => <TodaySummary state={s} />}
+      estimateRowHeight={rowHeights.taskToday}
+      renderRow={renderSummary}
       onNextPage={noNextPage}
       onRefresh={_onRefresh}
     />

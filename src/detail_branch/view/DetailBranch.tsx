@@ -3,6 +3,7 @@ import { RefreshDetailBranch } from '../bloc/detail_branch_event';
 import { useBlocState } from '../../shared/bloc/useBloc';
 import { listViewOf } from '../../shared/paged_list/list_view';
 import { PagedList } from '../../shared/paged_list/PagedList';
+import { rowHeights } from '../../shared/paged_list/row_heights';
 import type { VendorStore } from '../model/vendor_store';
 import { VendorStoreWidget } from './VendorStoreWidget';
 import { useCallback } from 'react';
@@ -33,7 +34,7 @@ export function DetailBranch({
       hasReachedMax
       failureMessage={state.failureMessage}
       emptyText="No data Found"
-      estimateRowHeight={520}
+      estimateRowHeight={rowHeights.branchDetail}
       renderRow={renderRow}
       onNextPage={() => {}}
       onRefresh={() => bloc.add(new RefreshDetailBranch())}

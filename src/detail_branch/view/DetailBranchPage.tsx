@@ -24,6 +24,7 @@ import { DetailBranchLog } from './DetailBranchLog';
 import { SearchDetailBranchCurrent } from './SearchDetailBranchCurrent';
 import { SearchDetailBranchLog } from './SearchDetailBranchLog';
 import './detail_branch.css';
+import { Logo } from '../../shared/ui/Logo';
 
 export interface DetailBranchPageProps {
   branchId: string;
@@ -85,7 +86,7 @@ export default function DetailBranchPage({ branchId, branchName, date }: DetailB
     },
     {
       value: 'now',
-      icon: <img className="detail-branch-bowl" src={riceBowlIcon} alt="" />,
+      icon: <Logo className="detail-branch-bowl" src={riceBowlIcon} size={25} />,
       label: 'Now',
       view: () => <NowTab branchId={branchId} branchName={branchName} date={date} />,
     },

@@ -7,6 +7,7 @@ import { NetworkPicture } from '../../shared/ui/NetworkPicture';
 import type { OpenClose, VendorStore } from '../model/vendor_store';
 import '../../shared/ui/card.css';
 import { Icon } from '../../shared/ui/Icon';
+import { Logo } from '../../shared/ui/Logo';
 
 /** A missing or null period text shows nothing; any other value its text form. */
 function periodText(value: OpenClose['from_to']): string {
@@ -61,9 +62,7 @@ export function VendorStoreWidget({
   return (
     <div className="kd-card vendor-store-widget" data-vendor={vendorStore.vendor}>
       <div className="vendor-store-header">
-        <span className="vendor-store-logo">
-          {logo !== undefined && <img src={logo} alt="" width={40} height={40} decoding="async" />}
-        </span>
+        <span className="vendor-store-logo">{logo !== undefined && <Logo src={logo} size={40} />}</span>
         <b className="vendor-store-name">{vendorStore.vendor.toUpperCase()}</b>
         <button type="button" className="kd-link vendor-store-menu" onClick={openMenu}>
           View Menu

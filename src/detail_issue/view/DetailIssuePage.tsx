@@ -3,13 +3,14 @@ import { IonFabButton } from '../../shared/ionic/IonFabButton';
 import { IonIcon } from '../../shared/ionic/IonIcon';
 import { IonPage } from '../../shared/ionic/IonPage';
 import { add } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { AddDetailIssuePage } from '../../pages';
 import { useBlocState, useProvidedBloc } from '../../shared/bloc/useBloc';
 import { IssueCard } from '../../shared/issue/IssueCard';
 import { navigatorKey } from '../../shared/nav/navigator';
 import { useOneAtATime } from '../../shared/nav/one_at_a_time';
 import { PagedList } from '../../shared/paged_list/PagedList';
+import { rowHeights } from '../../shared/paged_list/row_heights';
 import { listViewOf } from '../../shared/paged_list/list_view';
 import { AppBar } from '../../shared/ui/AppBar';
 import { DetailIssueBloc } from '../bloc/detail_issue_bloc';
@@ -62,13 +63,32 @@ export function AddButtonWidget({ bloc }: { bloc: DetailIssueBloc }) {
   );
 }
 
+const HEADER: Item = { kind: 'header' };
+const NONE: Item = { kind: 'none' };
+const itemKey = (item: Item) => (item.kind === 'comment' ? `c${item.comment.id}` : item.kind);
+
 function DetailIssueList({ bloc }: { bloc: DetailIssueBloc }) {
   const state = useBlocState(bloc);
-  const items: Item[] = [
-    { kind: 'header' },
-    ...state.commentIssue.map((comment, index): Item => ({ kind: 'comment', comment, index })),
-  ];
-  if (state.commentIssue.length === 0) items.push({ kind: 'none' });
+  // The same records while the thread is the same, so the rows on screen are not drawn again.
+  const comments = state.commentIssue;
+  const items = useMemo(
+    (): Item[] =>
+      comments.length === 0
+        ? [HEADER, NONE]
+        : [HEADER, ...comments.map((comment, index): Item => ({ kind: 'comment', comment, index }))],
+    [comments],
+  );
+  const renderRow = useCallback(
+    (item: Item) =>
+      item.kind === 'header' ? (
+        <HeaderIssueWidget bloc={bloc} />
+      ) : item.kind === 'comment' ? (
+        <DetailIssueWidget comment={item.comment} index={item.index} />
+      ) : (
+        <p className="detail-issue-none">No Data Found</p>
+      ),
+    [bloc],
+  );
   // Returns at once: the page shows its spinner until the reload ends.
   const _onRefresh = () => bloc.add(new RefreshDetailIssue());
   return (
@@ -78,17 +98,9 @@ function DetailIssueList({ bloc }: { bloc: DetailIssueBloc }) {
       rows={items}
       hasReachedMax
       failureMessage={state.failureMessage}
-      rowKey={(item) => (item.kind === 'comment' ? `c${item.comment.id}` : item.kind)}
-      estimateRowHeight={180}
-      renderRow={(item) =>
-        item.kind === 'header' ? (
-          <HeaderIssueWidget bloc={bloc} />
-        ) : item.kind === 'comment' ? (
-          <DetailIssueWidget comment={item.comment} index={item.index} />
-        ) : (
-          <p className="detail-issue-none">No Data Found</p>
-        )
-      }
+      rowKey={itemKey}
+      estimateRowHeight={rowHeights.issueComment}
+      renderRow={renderRow}
       onNextPage={() => {}}
       onRefresh={_onRefresh}
       fixed={<AddButtonWidget bloc={bloc} />}

@@ -3,6 +3,7 @@ import type { Issue } from '../../shared/issue/issue';
 import { useBlocState } from '../../shared/bloc/useBloc';
 import { listViewOf } from '../../shared/paged_list/list_view';
 import { PagedList } from '../../shared/paged_list/PagedList';
+import { rowHeights } from '../../shared/paged_list/row_heights';
 import type { HeaderIssueBloc } from '../bloc/header_issue_bloc';
 import { HeaderIssueFetch, RefreshHeaderIssue } from '../bloc/header_issue_event';
 import { HeaderIssueWidget } from './HeaderIssueWidget';
@@ -44,7 +45,7 @@ export function HeaderIssueList({
       hasReachedMax={state.hasReachedMax}
       failureMessage={state.failureMessage}
       rowKey={(issue) => issue.id}
-      estimateRowHeight={330}
+      estimateRowHeight={rowHeights.headerIssue}
       renderRow={renderRow}
       onNextPage={_onScroll}
       onRefresh={onRefresh}

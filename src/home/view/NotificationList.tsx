@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { SwipeLayer } from '../../shared/swipe/swipe_layer';
 import { useBlocListener } from '../../shared/bloc/useBloc';
 import { PagedList } from '../../shared/paged_list/PagedList';
+import { rowHeights } from '../../shared/paged_list/row_heights';
 import { platform } from '../../shared/platform/platform';
 import { showSnackBar } from '../../shared/ui/snackbar';
 import { localNotificationService } from '../../config/local_notification_service';
@@ -48,29 +49,13 @@ function recordKey(item: NotificationItem): number {
   return key;
 }
 
-/** Text lines of about `chars` characters in a card's width. */
-const lines = (text: string, chars = 45) => Math.max(1, Math.ceil(text.length / chars));
-
-/**
- * About the drawn height of an entry, in px, as measured on a phone's width: the date line and the
- * card's margins around the card's content by its kind (a menu row per item of a stock entry, a
- * line per 45 characters of a text).
- */
-export function estimatedHeight(item: NotificationItem): number {
-  const content = contentOf(item.notificationType);
-  const reason = item.reason === '' ? 0 : 20 * lines(item.reason);
-  switch (content.kind) {
-    case 'stock':
-      return 95 + 60 * item.menu.length + reason;
-    case 'html':
-      return 76 + 19 * lines(item.body) + reason;
-    case 'task':
-      return 118 + reason;
-    case 'status':
-    case 'none':
-      return 91 + reason;
-  }
-}
+const estimatedHeight = (item: NotificationItem) =>
+  rowHeights.feedEntry({
+    kind: contentOf(item.notificationType).kind,
+    menus: item.menu.length,
+    bodyLength: item.body.length,
+    reasonLength: item.reason.length,
+  });
 
 export function NotificationList({ bloc }: { bloc: HomeBloc }) {
   const [shown, setShown] = useState<HomeState>(bloc.state);

@@ -1,5 +1,5 @@
 import { informationCircleOutline, timerOutline } from 'ionicons/icons';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { DetailBranchPage, DetailIssuePage, DetailTaskPage } from '../../pages';
 import { dayLabel, timeLabel } from '../../shared/date/local_date';
 import { navigatorKey, type PageBuilder } from '../../shared/nav/navigator';
@@ -7,7 +7,9 @@ import { HourglassSpinner } from '../../shared/paged_list/HourglassSpinner';
 import type { SwipeLayer } from '../../shared/swipe/swipe_layer';
 import { SwipeRow } from '../../shared/swipe/SwipeRow';
 import { CountBadge } from '../../shared/ui/CountBadge';
-import { Built, BuiltContent, el } from '../../shared/ui/built';
+import { Icon } from '../../shared/ui/Icon';
+import { Logo } from '../../shared/ui/Logo';
+import { NetworkPicture } from '../../shared/ui/NetworkPicture';
 import type { NotificationItem, NotificationMenu } from '../model/notification_item';
 import { contentOf, goTarget, splitMenuName, splitTask, vendorLogo, type Tag } from './notification_content';
 import './notification_widget.css';
@@ -33,85 +35,92 @@ function pageOf(item: NotificationItem): PageBuilder {
   }
 }
 
-function tagBox(tag: Tag): HTMLSpanElement {
-  const box = el('span', 'notification-tag', tag.text);
-  box.style.background = tag.color;
-  return box;
+function TagBox({ tag }: { tag: Tag }) {
+  return (
+    <span className="notification-tag" style={{ background: tag.color }}>
+      {tag.text}
+    </span>
+  );
 }
 
-function menuRow(menu: NotificationMenu, built: Built): HTMLDivElement {
+function Heading({ tag, text }: { tag: Tag; text: string }) {
+  return (
+    <div className="notification-heading">
+      <TagBox tag={tag} /> {text}
+    </div>
+  );
+}
+
+function MenuRow({ menu }: { menu: NotificationMenu }) {
   const { head, last } = splitMenuName(menu.name);
-  return el(
-    'div',
-    'notification-menu',
-    built.picture(menu.image_url, { className: 'notification-menu-picture', size: 50 }),
-    el(
-      'div',
-      'notification-menu-text',
-      el('div', 'notification-menu-head', head),
-      el('div', 'notification-menu-last', last),
-      el('div', 'notification-menu-duration', menu.duration),
-    ),
+  return (
+    <div className="notification-menu">
+      <NetworkPicture src={menu.image_url} className="notification-menu-picture" size={50} />
+      <div className="notification-menu-text">
+        <div className="notification-menu-head">{head}</div>
+        <div className="notification-menu-last">{last}</div>
+        <div className="notification-menu-duration">{menu.duration}</div>
+      </div>
+    </div>
   );
 }
 
 /** The content rows of an entry by its type; an unknown type gives none. */
-export function generateWidgetNotification(item: NotificationItem, built: Built): HTMLElement[] {
+function generateWidgetNotification(item: NotificationItem): ReactNode {
   const content = contentOf(item.notificationType);
   const vendor = item.vendor.toUpperCase();
-  const heading = (tag: Tag, text: string) => el('div', 'notification-heading', tagBox(tag), ' ', text);
   switch (content.kind) {
     case 'stock':
-      return [
-        heading(content.tag, `${vendor} ${item.branchName}`),
-        el('div', 'notification-line', content.heading),
-        ...item.menu.map((menu) => menuRow(menu, built)),
-      ];
+      return (
+        <>
+          <Heading tag={content.tag} text={`${vendor} ${item.branchName}`} />
+          <div className="notification-line">{content.heading}</div>
+          {item.menu.map((menu, i) => (
+            <MenuRow key={i} menu={menu} />
+          ))}
+        </>
+      );
     case 'html':
-      return [
-        heading(content.tag, content.withVendor ? `${vendor} ${item.branchName}` : item.branchName),
-        built.markup(item.bodyMarkup, 'notification-line notification-html'),
-      ];
+      return (
+        <>
+          <Heading
+            tag={content.tag}
+            text={content.withVendor ? `${vendor} ${item.branchName}` : item.branchName}
+          />
+          <div
+            className="notification-line notification-html"
+            dangerouslySetInnerHTML={{ __html: item.bodyMarkup }}
+          />
+        </>
+      );
     case 'task': {
       const { info, time } = splitTask(item.body);
-      return [
-        heading(content.tag, item.branchName),
-        el(
-          'div',
-          'notification-line notification-task-info',
-          built.icon(informationCircleOutline, 'notification-icon'),
-          info,
-        ),
-        el(
-          'div',
-          'notification-line notification-task-time',
-          built.icon(timerOutline, 'notification-icon'),
-          time,
-        ),
-      ];
+      return (
+        <>
+          <Heading tag={content.tag} text={item.branchName} />
+          <div className="notification-line notification-task-info">
+            <Icon icon={informationCircleOutline} className="notification-icon" />
+            {info}
+          </div>
+          <div className="notification-line notification-task-time">
+            <Icon icon={timerOutline} className="notification-icon" />
+            {time}
+          </div>
+        </>
+      );
     }
     case 'status': {
       const logo = vendorLogo(item.vendor);
-      return [
-        el(
-          'div',
-          'notification-heading notification-status',
-          logo !== undefined && built.image(logo, { className: 'notification-logo', width: 40, height: 40 }),
-          `${vendor} ${item.branchName}${content.suffix}`,
-        ),
-      ];
+      return (
+        <div className="notification-heading notification-status">
+          {logo !== undefined && <Logo src={logo} size={40} className="notification-logo" />}
+          {`${vendor} ${item.branchName}${content.suffix}`}
+        </div>
+      );
     }
     case 'none':
-      return [];
+      return null;
   }
-}
-
-/** The card's body: the content rows and the reason given, drawn once per record. */
-function bodyOf(item: NotificationItem, built: Built) {
-  return [
-    ...generateWidgetNotification(item, built),
-    item.reason !== '' && built.markup(item.reasonMarkup, 'notification-reason'),
-  ];
 }
 
 // The date labels depend on today, so they are kept with the day they were made on: rows come and
@@ -196,7 +205,15 @@ export const NotificationWidgetV2 = memo(function NotificationWidgetV2({
             </div>
           ) : (
             <div className="notification-card-body">
-              <BuiltContent className="notification-row-body" record={item} build={bodyOf} />
+              <div className="notification-row-body">
+                {generateWidgetNotification(item)}
+                {hasReason && (
+                  <div
+                    className="notification-reason"
+                    dangerouslySetInnerHTML={{ __html: item.reasonMarkup }}
+                  />
+                )}
+              </div>
               {item.isRead === 0 && <CountBadge className="notification-unread" />}
             </div>
           )}

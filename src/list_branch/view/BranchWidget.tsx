@@ -2,6 +2,7 @@ import { calendarOutline, chevronForward, timeOutline } from 'ionicons/icons';
 import { DetailBranchPage } from '../../pages';
 import { navigatorKey } from '../../shared/nav/navigator';
 import { deliveryAppLogo } from '../../shared/ui/delivery_apps';
+import { Logo } from '../../shared/ui/Logo';
 import type { Branch } from '../model/branch';
 import '../../shared/ui/card.css';
 import { Icon } from '../../shared/ui/Icon';
@@ -58,14 +59,7 @@ export function BranchWidget({ branch }: { branch: Branch }) {
         .filter((row) => row.status !== '')
         .map((row) => (
           <div key={row.label} className="branch-widget-platform" data-platform={row.label}>
-            <img
-              className="branch-widget-logo"
-              src={row.logo}
-              alt=""
-              width={40}
-              height={40}
-              decoding="async"
-            />
+            <Logo className="branch-widget-logo" src={row.logo} size={40} />
             <b className="branch-widget-label">{row.label}</b>
             <div className="branch-widget-status">
               <span className={`branch-widget-badge ${statusColourClass(row.status)}`}>

@@ -1,6 +1,7 @@
 import { useBlocState } from '../../shared/bloc/useBloc';
 import { listViewOf } from '../../shared/paged_list/list_view';
 import { PagedList } from '../../shared/paged_list/PagedList';
+import { rowHeights } from '../../shared/paged_list/row_heights';
 import type { ListBranchBloc } from '../bloc/list_branch_bloc';
 import { ListBranchFetch, RefreshListBranch } from '../bloc/list_branch_event';
 import type { Branch } from '../model/branch';
@@ -19,7 +20,7 @@ export function ListBranch({ bloc }: { bloc: ListBranchBloc }) {
       hasReachedMax={state.hasReachedMax}
       failureMessage={state.failureMessage}
       rowKey={(branch, index) => `${branch.id}:${index}`}
-      estimateRowHeight={260}
+      estimateRowHeight={rowHeights.branch}
       renderRow={renderRow}
       onNextPage={() => bloc.add(new ListBranchFetch())}
       onRefresh={() => bloc.add(new RefreshListBranch())}

@@ -4,6 +4,7 @@ import { useBlocState } from '../../shared/bloc/useBloc';
 import { navigatorKey } from '../../shared/nav/navigator';
 import { listViewOf } from '../../shared/paged_list/list_view';
 import { PagedList } from '../../shared/paged_list/PagedList';
+import { rowHeights } from '../../shared/paged_list/row_heights';
 import type { ListDetailTaskBloc } from '../bloc/list_detail_task_bloc';
 import {
   ListDetailTaskFetch,
@@ -75,7 +76,7 @@ export function ListDetailTask({
       hasReachedMax={state.hasReachedMax}
       failureMessage={state.failureMessage}
       rowKey={(row) => row.id}
-      estimateRowHeight={190}
+      estimateRowHeight={rowHeights.checklistItem}
       renderRow={renderRow}
       onNextPage={list._onScroll}
       onRefresh={list._onRefresh}

@@ -4,6 +4,7 @@ import { useBlocState } from '../../shared/bloc/useBloc';
 import { navigatorKey } from '../../shared/nav/navigator';
 import { listViewOf } from '../../shared/paged_list/list_view';
 import { PagedList } from '../../shared/paged_list/PagedList';
+import { rowHeights } from '../../shared/paged_list/row_heights';
 import type { ListTaskBloc } from '../bloc/list_task_bloc';
 import { ListTaskFetch, RefreshListTask } from '../bloc/list_task_event';
 import type { HeaderTask } from '../model/header_task';
@@ -46,7 +47,7 @@ export function ListTask({ bloc }: { bloc: ListTaskBloc }) {
       hasReachedMax={state.hasReachedMax}
       failureMessage={state.failureMessage}
       rowKey={(task) => task.headerTaskId}
-      estimateRowHeight={520}
+      estimateRowHeight={rowHeights.task}
       renderRow={renderRow}
       onNextPage={list._onScroll}
       onRefresh={list._onRefresh}

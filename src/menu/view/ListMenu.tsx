@@ -1,6 +1,7 @@
 import { useBlocState } from '../../shared/bloc/useBloc';
 import { listViewOf } from '../../shared/paged_list/list_view';
 import { PagedList } from '../../shared/paged_list/PagedList';
+import { rowHeights } from '../../shared/paged_list/row_heights';
 import type { MenuBloc } from '../bloc/menu_bloc';
 import { MenuFetch, RefreshListMenu } from '../bloc/menu_event';
 import type { Menu } from '../model/menu';
@@ -25,7 +26,7 @@ export function ListMenu({ bloc }: { bloc: MenuBloc }) {
       hasReachedMax={state.hasReachedMax}
       failureMessage={state.failureMessage}
       rowKey={(menu, index) => `${menu.id}:${index}`}
-      estimateRowHeight={132}
+      estimateRowHeight={rowHeights.menuItem}
       renderRow={renderRow}
       onNextPage={() => bloc.add(new MenuFetch())}
       onRefresh={() => bloc.add(new RefreshListMenu())}

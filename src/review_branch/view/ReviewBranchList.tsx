@@ -4,6 +4,7 @@ import { useBlocState } from '../../shared/bloc/useBloc';
 import { navigatorKey } from '../../shared/nav/navigator';
 import { listViewOf } from '../../shared/paged_list/list_view';
 import { PagedList } from '../../shared/paged_list/PagedList';
+import { rowHeights } from '../../shared/paged_list/row_heights';
 import type { ReviewBranch } from '../../shared/review/review_branch';
 import type { ReviewBranchBloc } from '../bloc/review_branch_bloc';
 import { ListReviewBranchFetch, RefreshListReviewBranch } from '../bloc/review_branch_event';
@@ -44,7 +45,7 @@ export function ReviewBranchList({ bloc }: { bloc: ReviewBranchBloc }) {
       hasReachedMax={state.hasReachedMax}
       failureMessage={state.failureMessage}
       rowKey={(branch) => branch.id}
-      estimateRowHeight={190}
+      estimateRowHeight={rowHeights.reviewBranch}
       renderRow={renderRow}
       onNextPage={list._onScroll}
       onRefresh={list._onRefresh}

@@ -4,6 +4,7 @@ import type { ReviewBranch } from '../../shared/review/review_branch';
 import { GoldStar, NewBadge } from '../../shared/review/ReviewMarks';
 import '../../shared/ui/card.css';
 import { Icon } from '../../shared/ui/Icon';
+import { Logo } from '../../shared/ui/Logo';
 
 export function ReviewBranchWidget({
   branch,
@@ -27,7 +28,7 @@ export function ReviewBranchWidget({
         const { score, unread } = branch.scoreOf(platform);
         return (
           <div key={platform} className={`review-branch-platform review-branch-${platform}`}>
-            <img src={logo} alt="" width={25} height={25} decoding="async" />
+            <Logo src={logo} size={25} />
             <span className="review-branch-label">{label}</span>
             <span className="review-branch-end">
               <NewBadge count={unread} />

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { useBlocListener, useBlocState } from '../../shared/bloc/useBloc';
 import { listViewOf } from '../../shared/paged_list/list_view';
 import { PagedList } from '../../shared/paged_list/PagedList';
+import { rowHeights } from '../../shared/paged_list/row_heights';
 import { showToast } from '../../shared/ui/snackbar';
 import type { ReviewListBloc } from '../bloc/review_list_bloc';
 import { RefreshReviewList, ReviewFetch } from '../bloc/review_list_event';
@@ -10,14 +11,8 @@ import { RatingCard } from './RatingCard';
 import type { Review } from '../model/review';
 import { ReviewWidget } from './ReviewWidget';
 
-/**
- * About a card's drawn height on a phone's width: a line per 48 characters of its text, and the
- * reader's two lines in place of "Unread".
- */
-function estimatedHeight(review: Review): number {
-  const text = Math.max(1, Math.ceil(review.reviewText.length / 48));
-  return 186 + 19 * text + (review.readBy === '' ? 0 : 12);
-}
+const estimatedHeight = (review: Review) =>
+  rowHeights.reviewCard({ textLength: review.reviewText.length, read: review.readBy !== '' });
 
 /** The tab's rating card and reviews, redrawn from every state of its holder. */
 export function ReviewList({ platform, bloc }: { platform: string; bloc: ReviewListBloc }) {

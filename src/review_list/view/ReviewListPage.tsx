@@ -10,6 +10,7 @@ import { ReviewFetch } from '../bloc/review_list_event';
 import { ReviewList } from './ReviewList';
 import { SearchReview } from './SearchReview';
 import './review_list.css';
+import { Logo } from '../../shared/ui/Logo';
 
 export interface ReviewListPageProps {
   branchId: string;
@@ -40,7 +41,7 @@ export default function ReviewListPage({ branchId, branchName }: ReviewListPageP
               className={`review-list-tab-button${index === selected ? ' review-list-tab-selected' : ''}`}
               onClick={() => select(index)}
             >
-              <img src={logo} alt="" width={25} height={25} />
+              <Logo src={logo} size={25} />
               <span>{label}</span>
             </button>
           ))}

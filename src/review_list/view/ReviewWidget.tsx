@@ -1,11 +1,10 @@
 import { useIonPopover } from '../../shared/ionic/useIonPopover';
 import { IonItem } from '../../shared/ionic/IonItem';
 import { IonList } from '../../shared/ionic/IonList';
-import { calendarOutline, ellipsisVertical, star, timeOutline } from 'ionicons/icons';
-import { memo, type MouseEvent } from 'react';
+import { calendarOutline, ellipsisVertical, timeOutline } from 'ionicons/icons';
+import { memo } from 'react';
 import { useBlocState } from '../../shared/bloc/useBloc';
-import { deliveryAsset } from '../../shared/review/platforms';
-import { GOLD_STAR } from '../../shared/review/ReviewMarks';
+import { GoldStar } from '../../shared/review/ReviewMarks';
 import type { ReviewListBloc } from '../bloc/review_list_bloc';
 import { MarkAllAsRead, MarkAsRead, type ReviewListEvent } from '../bloc/review_list_event';
 import { SubmitingStatus } from '../bloc/review_list_state';
@@ -13,60 +12,14 @@ import type { Review } from '../model/review';
 import { initials } from '../../shared/text/initials';
 import { postedParts } from './review_dates';
 import { Spinner } from '../../shared/ui/Spinner';
-import { Built, BuiltContent, el } from '../../shared/ui/built';
-
-const RICE_BOWL = deliveryAsset('bx-bowl-rice.png');
+import { Icon } from '../../shared/ui/Icon';
+import { Logo } from '../../shared/ui/Logo';
+import { riceBowlIcon } from '../../shared/ui/delivery_apps';
 
 /** Up to two initials of the customer's name. */
 export { initials };
 
 const orDash = (text: string) => (text === '' ? '-' : text);
-
-/** The card's content, drawn once per record. */
-function cardContent(review: Review, built: Built) {
-  const { dateLabel, time } = postedParts(review.postedAt);
-  const menu = el('button', 'review-card-menu', built.icon(ellipsisVertical));
-  menu.type = 'button';
-  menu.setAttribute('aria-label', 'Review menu');
-  const avatar = el('span', 'review-card-avatar', initials(review.customerName));
-  avatar.setAttribute('aria-hidden', 'true');
-  return [
-    el(
-      'div',
-      'review-card-head',
-      avatar,
-      el(
-        'span',
-        'review-card-who',
-        el('span', 'review-card-name', review.customerName),
-        el('span', 'review-card-score', `${review.score}.0 `, built.icon(star, GOLD_STAR)),
-      ),
-      menu,
-    ),
-    el(
-      'div',
-      'review-card-when',
-      el('span', null, built.icon(calendarOutline), el('span', 'review-card-date', dateLabel)),
-      el('span', null, built.icon(timeOutline), el('span', 'review-card-time', time)),
-    ),
-    el('div', 'review-card-divider'),
-    el('p', 'review-card-text', orDash(review.reviewText)),
-    el(
-      'div',
-      'review-card-items',
-      built.image(RICE_BOWL, { width: 25, height: 25 }),
-      el('span', null, orDash(review.itemOrder)),
-    ),
-    review.readBy === ''
-      ? el('div', 'review-card-read', el('span', 'review-card-unread', 'Unread'))
-      : el(
-          'div',
-          'review-card-read',
-          el('span', 'review-card-reader', `Read by ${review.readBy}`),
-          el('span', 'review-card-read-at', review.readAt),
-        ),
-  ];
-}
 
 /**
  * A review's card, drawn again only when its record changes: the holder's other states (a mark
@@ -97,19 +50,56 @@ export const ReviewWidget = memo(function ReviewWidget({
     );
   }
 
-  // The menu's button is drawn with the card's content; its tap comes up to the card.
-  const tapped = (e: MouseEvent<HTMLDivElement>) => {
-    if (e.target instanceof Element && e.target.closest('.review-card-menu')) {
-      void presentMenu({ event: e.nativeEvent, reference: 'event' });
-    }
-  };
+  const { dateLabel, time } = postedParts(review.postedAt);
   return (
-    <BuiltContent
-      className="review-card kd-review-box"
-      record={review}
-      build={cardContent}
-      onClick={tapped}
-    />
+    <div className="review-card kd-review-box">
+      <div className="review-card-head">
+        <span className="review-card-avatar" aria-hidden="true">
+          {initials(review.customerName)}
+        </span>
+        <span className="review-card-who">
+          <span className="review-card-name">{review.customerName}</span>
+          <span className="review-card-score">
+            {`${review.score}.0 `}
+            <GoldStar />
+          </span>
+        </span>
+        <button
+          type="button"
+          className="review-card-menu"
+          aria-label="Review menu"
+          onClick={(e) => void presentMenu({ event: e.nativeEvent, reference: 'event' })}
+        >
+          <Icon icon={ellipsisVertical} />
+        </button>
+      </div>
+      <div className="review-card-when">
+        <span>
+          <Icon icon={calendarOutline} />
+          <span className="review-card-date">{dateLabel}</span>
+        </span>
+        <span>
+          <Icon icon={timeOutline} />
+          <span className="review-card-time">{time}</span>
+        </span>
+      </div>
+      <div className="review-card-divider" />
+      <p className="review-card-text">{orDash(review.reviewText)}</p>
+      <div className="review-card-items">
+        <Logo src={riceBowlIcon} size={25} />
+        <span>{orDash(review.itemOrder)}</span>
+      </div>
+      {review.readBy === '' ? (
+        <div className="review-card-read">
+          <span className="review-card-unread">Unread</span>
+        </div>
+      ) : (
+        <div className="review-card-read">
+          <span className="review-card-reader">{`Read by ${review.readBy}`}</span>
+          <span className="review-card-read-at">{review.readAt}</span>
+        </div>
+      )}
+    </div>
   );
 });
 

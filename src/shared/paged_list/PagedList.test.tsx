@@ -231,8 +231,8 @@ describe('PagedList asks', () => {
 });
 
 describe('PagedList as the browser lays out its rows', () => {
-  // Ionic's cards are measured as they are inserted, before they have drawn themselves: a few
-  // pixels a row. Their real heights come later, through the resize observer.
+  // Rows just inserted have no layout yet: a few pixels a row. Their real heights come later,
+  // through the resize observer.
   const tiny = 8;
   let height = tiny;
   const observers = new Set<{ targets: Set<Element>; report: ResizeObserverCallback }>();
@@ -284,10 +284,9 @@ describe('PagedList as the browser lays out its rows', () => {
     observers.clear();
   });
 
-  /** The cards draw themselves: they take their real height and the observer reports it. */
+  /** The rows are laid out: they take their real height and the observer reports it. */
   function layOut(to: number) {
     height = to;
-    document.querySelectorAll('ion-test-card').forEach((card) => card.classList.add('hydrated'));
     for (const { targets, report } of observers) {
       const rows = [...targets].filter((el) => el.classList.contains('kd-paged-list-row'));
       if (rows.length === 0) continue;
@@ -357,8 +356,7 @@ describe('PagedList as the browser lays out its rows', () => {
   ])('%s, and nothing while they are not laid out', async (_name, count, asks) => {
     const { onNextPage } = renderList({
       rows: rows(count),
-      // An Ionic element that has not drawn itself yet.
-      renderRow: (r) => createElement('ion-test-card', null, r.name),
+      renderRow: (r) => createElement('div', null, r.name),
     });
     await screen.findByText('Branch 0');
     // Eleven rows in under 100 px: the content looks short, but nothing is final yet.

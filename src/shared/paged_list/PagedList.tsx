@@ -24,6 +24,7 @@ import { Bloc } from '../bloc/bloc';
 import type { SwipeLayer } from '../swipe/swipe_layer';
 import { BottomLoader } from './BottomLoader';
 import { HourglassSpinner } from './HourglassSpinner';
+import { rowHeights } from './row_heights';
 import './paged_list.css';
 
 /** What the list shows; a feature maps its status to one of these. */
@@ -58,7 +59,7 @@ export interface PagedListProps<T> {
   /**
    * The first guess of a row's height in px, before the row has been measured: a number, or one
    * per record, close to its drawn height, so the scroll bar and the rows' places barely move when
-   * measured.
+   * measured. Lists take theirs from `rowHeights`.
    */
   estimateRowHeight?: number | ((row: T) => number);
   /** The list's swipe layer, when its rows slide to show actions. */
@@ -80,16 +81,16 @@ export interface PagedListProps<T> {
 const LOADER_KEY = 'kd-bottom-loader';
 
 /** Frames in a row with the same row sizes before they count as final. */
-export const SETTLED_FRAMES = 3;
+const SETTLED_FRAMES = 3;
 /** How many frames a list that looks short waits for final sizes, until the next change. */
 const SETTLE_LIMIT_FRAMES = 600;
 
 /**
- * The drawn rows' sizes, once each row is laid out: it has a height, the virtualiser has measured
- * it at that height, and every Ionic element in it (a row may still hold one, a control or a
- * spinner) has drawn itself. Null while any row is not.
+ * The drawn rows' sizes, once each row is laid out: it has a height and the virtualiser has measured
+ * it at that height. Null while any row is not. Rows draw no Ionic element, whose size would change
+ * once it has drawn itself.
  */
-export function settledRowSizes(
+function settledRowSizes(
   rowsBox: HTMLElement,
   measured: (index: number) => number | undefined,
 ): string | null {
@@ -100,9 +101,6 @@ export function settledRowSizes(
     const index = Number(row.dataset.index);
     const size = measured(index);
     if (!(height > 0) || size === undefined || Math.abs(size - height) > 1) return null;
-    for (const el of row.getElementsByTagName('*')) {
-      if (el.tagName.startsWith('ION-') && !el.classList.contains('hydrated')) return null;
-    }
     sizes.push(`${index}:${height}`);
   }
   return sizes.join(' ');
@@ -113,7 +111,7 @@ export function settledRowSizes(
  * before it have gone): the n-th occurrence of a key gets n in its key. Repeated keys would make
  * React leave stray rows on screen.
  */
-export function uniqueRowKeys<T>(rows: readonly T[], rowKey: (row: T, index: number) => Key): string[] {
+function uniqueRowKeys<T>(rows: readonly T[], rowKey: (row: T, index: number) => Key): string[] {
   const seen = new Map<string, number>();
   return rows.map((row, i) => {
     const key = String(rowKey(row, i));
@@ -220,8 +218,9 @@ const RowView = memo(function RowView<T>({
  *   rows={state.branch}
  *   hasReachedMax={state.hasReachedMax}
  *   failureMessage={state.failureMessage}
- *   rowKey={(b) => b.id}
- *   renderRow={(b) => <BranchWidget branch={b} />}
+ *   rowKey={branchId}
+ *   renderRow={renderBranch}
+ *   estimateRowHeight={rowHeights.branch}
  *   onNextPage={() => bloc.add(new ListBranchFetch())}
  *   onRefresh={() => bloc.add(new RefreshListBranch())}
  * />
@@ -231,6 +230,9 @@ const RowView = memo(function RowView<T>({
  * the features' own progress members) to 'loading', which shows the spinner without pull-to-refresh.
  * `onNextPage` adds the feature's fetch event and `onRefresh` its refresh event; neither waits for
  * anything. The home feed passes `keepRowsOnFailure`.
+ *
+ * `rowKey` and `renderRow` are functions defined once (at module level, or with `useCallback` over
+ * what they draw with): a new function at each render of the page draws every row on screen again.
  *
  * Only the rows on screen are built. The scroll position belongs to Ionic's scroll element, which
  * lives as long as the list, so it survives new pages and state changes.
@@ -244,7 +246,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
     emptyText = 'No Data Found',
     keepRowsOnFailure = false,
     renderRow,
-    estimateRowHeight = 80,
+    estimateRowHeight = rowHeights.fallback,
     fixed,
     className,
   } = props;
@@ -301,7 +303,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
     getScrollElement: () => scrollEl,
     estimateSize: (index) => {
       if (typeof estimateRowHeight === 'number') return estimateRowHeight;
-      return index < rows.length ? estimateRowHeight(rows[index] as T) : 80;
+      return index < rows.length ? estimateRowHeight(rows[index] as T) : rowHeights.fallback;
     },
     getItemKey,
     overscan: edgesDrawn ? 5 : 0,
@@ -335,10 +337,10 @@ export function PagedList<T>(props: PagedListProps<T>) {
 
   // Rows that do not fill the screen cannot be scrolled, so no scroll would ever ask for the page
   // after them and the footer spinner would turn for good: the list then asks by itself. It decides
-  // on final sizes only. The virtualiser measures Ionic's cards as they are inserted, before their
-  // own drawing has laid them out (a first page can measure a few pixels a row): the content looks
-  // short then, and asking would fetch a page the screen has no room for. Content that fills the
-  // screen needs no wait, since any later change of the sizes brings the list back here.
+  // on final sizes only: until the resize observer has reported a row, the row stands at its
+  // estimate, and rows estimated shorter than they are drawn make the content look short, so that
+  // asking would fetch a page the screen has no room for. Content that fills the screen needs no
+  // wait, since any later change of the sizes brings the list back here.
   // The request is the list's own, so it waits for the holder to be idle and never folds away an
   // event of the page or the user; when it gave way to one, it is asked again.
   const totalSize = virtualizer.getTotalSize();

@@ -22,7 +22,7 @@ export function StarRow({ score }: { score: string | number }) {
 }
 
 /** The classes of a gold star. */
-export const GOLD_STAR = 'kd-star kd-star-gold';
+const GOLD_STAR = 'kd-star kd-star-gold';
 
 /** One yellow star before a score. */
 export function GoldStar() {

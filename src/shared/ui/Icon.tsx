@@ -19,7 +19,7 @@ function svgOf(icon: string): Element | null {
 }
 
 /** A copy of the icon's SVG, or null when it is not one. */
-export function iconNode(icon: string): Node | null {
+function iconNode(icon: string): Node | null {
   return svgOf(icon)?.cloneNode(true) ?? null;
 }
 

@@ -5,7 +5,9 @@ import type { SwipeLayer } from '../../swipe/swipe_layer';
 import { SwipeRow } from '../../swipe/SwipeRow';
 import { nameLines } from '../../text/name_lines';
 import { logoOfVendor } from '../../ui/delivery_apps';
-import { Built, BuiltContent, el } from '../../ui/built';
+import { Icon } from '../../ui/Icon';
+import { Logo } from '../../ui/Logo';
+import { NetworkPicture } from '../../ui/NetworkPicture';
 import { showSnackBar } from '../../ui/snackbar';
 import { copiedText, periodOf, type StockMenu } from '../stock_menu';
 import './stock_list.css';
@@ -16,52 +18,49 @@ function logoOf(vendor: string): string | undefined {
   return lower === 'traveloka' ? undefined : logoOfVendor(lower);
 }
 
-function logo(built: Built, vendor: string): HTMLSpanElement {
+function VendorLogo({ vendor }: { vendor: string }) {
   const src = logoOf(vendor);
-  return el('span', 'stock-card-logo', src !== undefined && built.image(src, { width: 40, height: 40 }));
+  return <span className="stock-card-logo">{src !== undefined && <Logo src={src} size={40} />}</span>;
 }
 
 /** The card's content, headed by the platform (a branch's own lists) or by the branch. */
-function cardContent(menu: StockMenu, head: 'vendor' | 'branch', built: Built) {
+function CardContent({ menu, head }: { menu: StockMenu; head: 'vendor' | 'branch' }) {
   const [first, last] = nameLines(menu.name);
-  return [
-    head === 'vendor'
-      ? el(
-          'div',
-          'stock-card-head',
-          logo(built, menu.vendor),
-          el('span', 'stock-card-vendor', menu.vendor.toUpperCase()),
-        )
-      : el(
-          'div',
-          'stock-card-head',
-          built.icon(storefrontOutline, 'stock-card-store'),
-          el('b', 'stock-card-branch', menu.branchName),
-        ),
-    el('hr', 'kd-divider'),
-    el(
-      'div',
-      'stock-card-menu',
-      built.picture(menu.imageUrl, { className: 'stock-card-picture', alt: menu.name, size: 50 }),
-      el('div', 'stock-card-name', el('b', null, first), el('span', null, last)),
-      head === 'branch' && logo(built, menu.vendor),
-    ),
-    el(
-      'div',
-      'stock-card-period',
-      el('span', null, 'Out of Stock From'),
-      el(
-        'span',
-        'stock-card-times',
-        el('b', null, periodOf(menu)),
-        el('b', 'stock-card-duration', menu.duration),
-      ),
-    ),
-    menu.reason !== '' && built.markup(menu.reason, 'stock-card-reason'),
-  ];
+  return (
+    <div className={`stock-card ${menu.reason !== '' ? 'has-reason' : ''}`}>
+      {head === 'vendor' ? (
+        <div className="stock-card-head">
+          <VendorLogo vendor={menu.vendor} />
+          <span className="stock-card-vendor">{menu.vendor.toUpperCase()}</span>
+        </div>
+      ) : (
+        <div className="stock-card-head">
+          <Icon icon={storefrontOutline} className="stock-card-store" />
+          <b className="stock-card-branch">{menu.branchName}</b>
+        </div>
+      )}
+      <hr className="kd-divider" />
+      <div className="stock-card-menu">
+        <NetworkPicture src={menu.imageUrl} className="stock-card-picture" alt={menu.name} size={50} />
+        <div className="stock-card-name">
+          <b>{first}</b>
+          <span>{last}</span>
+        </div>
+        {head === 'branch' && <VendorLogo vendor={menu.vendor} />}
+      </div>
+      <div className="stock-card-period">
+        <span>Out of Stock From</span>
+        <span className="stock-card-times">
+          <b>{periodOf(menu)}</b>
+          <b className="stock-card-duration">{menu.duration}</b>
+        </span>
+      </div>
+      {menu.reason !== '' && (
+        <div className="stock-card-reason" dangerouslySetInnerHTML={{ __html: menu.reason }} />
+      )}
+    </div>
+  );
 }
-const headedByVendor = (menu: StockMenu, built: Built) => cardContent(menu, 'vendor', built);
-const headedByBranch = (menu: StockMenu, built: Built) => cardContent(menu, 'branch', built);
 
 /**
  * The card of an out-of-stock item, swiped from right to left for "Copy" (its list's swipe layer
@@ -105,11 +104,7 @@ export const StockMenuCard = memo(function StockMenuCard({
         </button>
       )}
     >
-      <BuiltContent
-        className={`stock-card ${menu.reason !== '' ? 'has-reason' : ''}`}
-        record={menu}
-        build={head === 'vendor' ? headedByVendor : headedByBranch}
-      />
+      <CardContent menu={menu} head={head} />
     </SwipeRow>
   );
 });

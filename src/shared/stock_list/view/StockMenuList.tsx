@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { listViewOf } from '../../paged_list/list_view';
 import { PagedList } from '../../paged_list/PagedList';
+import { rowHeights } from '../../paged_list/row_heights';
 import { SwipeLayer } from '../../swipe/swipe_layer';
 import type { StockListState } from '../stock_list_state';
 import type { StockMenu } from '../stock_menu';
@@ -8,9 +9,7 @@ import { StockMenuCard } from './StockMenuCard';
 
 const menuKey = (menu: StockMenu, index: number) => `${menu.vendor}:${menu.name}:${index}`;
 
-/** About a card's drawn height on a phone's width: a reason adds its lines. */
-const estimatedHeight = (menu: StockMenu) =>
-  menu.reason === '' ? 184 : 188 + 18 * Math.max(1, Math.ceil(menu.reason.length / 48));
+const estimatedHeight = (menu: StockMenu) => rowHeights.stockCard(menu.reason.length);
 
 /** A paged list of out-of-stock cards. */
 export function StockMenuList({
