@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { serviceUrl, settings } from '../../config/env';
 import { holdPicture, type PictureState } from './picture_store';
-import { plainImage } from './plain_image';
 import './network_picture.css';
 
 const NOT_FOUND_PATH = '/Images/notfoundfood.png';
@@ -15,6 +14,24 @@ export function notFoundPictureUrl(): string {
     notFound = { base: settings.apiBaseUrl, url: serviceUrl(NOT_FOUND_PATH) };
   }
   return notFound.url;
+}
+
+/** An `img` of `src`, showing `fallback` instead should it fail to load (tried once). */
+function pictureElement(
+  src: string,
+  attributes: { className: string; alt: string; size?: number; fallback?: string },
+): HTMLImageElement {
+  const { className, alt, size, fallback } = attributes;
+  const img = document.createElement('img');
+  img.className = className;
+  img.alt = alt;
+  if (size !== undefined) img.width = img.height = size;
+  img.decoding = 'async';
+  if (fallback !== undefined) {
+    img.addEventListener('error', () => img.setAttribute('src', fallback), { once: true });
+  }
+  img.setAttribute('src', src);
+  return img;
 }
 
 const SVG = 'http://www.w3.org/2000/svg';
@@ -76,7 +93,7 @@ export function drawPicture(
   const address = src.trim() === '' ? notFoundPictureUrl() : src;
   const classes = `kd-picture ${className ?? ''}`;
   const picture = (url: string, fallback?: string) =>
-    plainImage(url, { className: classes, alt, width: size, height: size, fallback });
+    pictureElement(url, { className: classes, alt, size, fallback });
   let shown: Element | undefined;
   const show = (next: Element) => {
     if (shown === undefined) holder.replaceChildren(next);
