@@ -23,8 +23,6 @@ export const currentTheme = new MyTheme();
 
 export const IS_DARK_KEY = 'is_dark';
 
-export const BRAND_COLOR = '#4b086d';
-export const PURPLE = '#9c27b0';
 export const PURPLE_100 = '#e1bee7';
 
 /** Bottom sheets of the features and the home drawer. */

@@ -49,12 +49,6 @@ export function reqList(obj: unknown, key: string): Json[] {
   return value;
 }
 
-export function reqField(obj: unknown, key: string): Json {
-  const value = at(obj, key);
-  if (value === undefined) throw new FormatError(`"${key}" is missing`);
-  return value as Json;
-}
-
 const decimalInt = /^[+-]?\d+$/;
 
 /** A text holding a decimal integer, as the service sends ids. */
