@@ -37,7 +37,7 @@ describe('the FILTER sheet drawn after the first load', () => {
     await waitFor(() => expect(document.querySelector('ion-modal.overlay-hidden')).toBeNull());
   });
 
-  it('is drawn, closed, once the first load has ended and the page is idle', async () => {
+  it('is drawn, closed, in a warm-up slice once the first load has ended', async () => {
     const { firstLoadEnded } = setUp();
     act(() => firstLoadEnded());
     await waitFor(() => expect(document.querySelector('ion-modal.filter-sheet')).not.toBeNull());

@@ -19,6 +19,9 @@ const NOT_OFF_SCREEN = new Set([
   'ion-datetime-button',
   'ion-select-modal',
   'ion-picker',
+  // Drawn only in the report pages' date picker, after a tap; drawn off screen it is one task of
+  // 200 ms and more on a mid-range phone, landing after the feed's first rows.
+  'ion-datetime',
 ]);
 
 const warmed = new Set<string>();
