@@ -5,9 +5,9 @@ import type { HomeBloc } from '../bloc/home_bloc';
 import { HomeStatus } from '../bloc/home_state';
 
 /**
- * For the home page's parts that nobody sees before a tap (the drawer, the settings dialog, the
- * FILTER sheet): they are drawn once the first load has ended, in a slice of the warm-up queue, so
- * that neither the page's slide nor its first calls wait for their elements, or at once by `draw`.
+ * For the home page's drawer, which nobody sees before a tap: it is drawn once the first load has
+ * ended, in a slice of the warm-up queue, so that neither the page's slide nor its first calls wait
+ * for its elements, or at once by `draw`.
  */
 export function useDrawnAfterFirstLoad(bloc: HomeBloc): [drawn: boolean, draw: () => void] {
   const [drawn, setDrawn] = useState(false);
