@@ -15,9 +15,9 @@
  *    every slice: nothing starts while a page moves or within `TOUCH_QUIET_MS` of a touch.
  *    - behind the splash, once the sign-in page is drawn: the Ionic elements defined so far;
  *    - once the sign-in page is shown: the home page's code and the elements it brings;
- *    - once the feed's first load has ended: the home page's parts that nobody sees before a tap
- *      (`drawLater`: the drawer, the settings dialog, the FILTER sheet), the drawer's rows, and
- *      with them the drawer's pages (`warmDrawerPages`).
+ *    - once the feed's first load has ended: the home page's drawer (`drawLater`), then its rows,
+ *      and with them the drawer's pages (`warmDrawerPages`).
+ *    The settings dialog and the FILTER sheet are drawn by their first tap.
  */
 import { flushSync } from 'react-dom';
 import { hasStoredUser } from './helper/user';
@@ -94,8 +94,8 @@ export function signInPageShown(
 }
 
 /**
- * Draws a part of the home page that nobody sees before a tap, in a slice of the warm-up queue:
- * `draw` makes it drawn; the part is drawn in the same task.
+ * Draws a part of the home page that nobody sees before a tap (the drawer, its rows), in a slice of
+ * the warm-up queue: `draw` makes it drawn; the part is drawn in the same task.
  */
 export function drawLater(draw: () => void): void {
   void warmUps.add(() => flushSync(draw));
