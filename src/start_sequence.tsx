@@ -13,16 +13,16 @@
  *    token and a stored user the home page takes its place at once. Nothing of it runs unseen.
  * 5. What is warmed when, all through the one warm-up queue (`warmUps`), whose rule holds for
  *    every slice: nothing starts while a page moves or within `TOUCH_QUIET_MS` of a touch.
- *    - behind the splash, once the sign-in page is drawn: the Ionic elements defined so far;
- *    - once the sign-in page is shown: the home page's code and the elements it brings;
+ *    - once the sign-in page is shown: the home page's code;
  *    - once the feed's first load has ended: the home page's drawer (`drawLater`), then its rows,
  *      and with them the drawer's pages (`warmDrawerPages`).
- *    The settings dialog and the FILTER sheet are drawn by their first tap.
+ *    The settings dialog and the FILTER sheet are drawn by their first tap, and no Ionic element is
+ *    drawn off screen ahead of its page: drawing the home page's while its sign-in call ran made
+ *    the feed's rows later, and none of it made a page open sooner.
  */
 import { flushSync } from 'react-dom';
 import { hasStoredUser } from './helper/user';
 import { drawerPages, HomePage, LoginPage } from './pages';
-import { warmDefinedElements } from './shared/ionic/warm';
 import { navigatorKey, type PageEntry } from './shared/nav/navigator';
 import { platform } from './shared/platform/platform';
 import { warmUps } from './shared/warm_up/queue';
@@ -41,9 +41,8 @@ export function splashTimeUp(): Promise<void> {
 const HOLDS_CLASS = 'kd-splash-holds';
 
 /**
- * The sign-in page drawn behind the splash (`splash` is the splash page's entry), and the Ionic
- * elements defined so far drawn off screen while nothing moves. Returns what undoes it, for a
- * splash page that goes before its time.
+ * The sign-in page drawn behind the splash (`splash` is the splash page's entry). Returns what
+ * undoes it, for a splash page that goes before its time.
  */
 export function behindTheSplash(splash: PageEntry): () => void {
   let live = true;
@@ -56,8 +55,6 @@ export function behindTheSplash(splash: PageEntry): () => void {
   void LoginPage.preload().then(() => {
     if (!live) return;
     void navigatorKey.replace(() => <LoginPage />, splash, { notBefore: splashTimeUp() });
-    // Queued now, run once the page stands drawn and waits: its own elements are drawn already.
-    void warmDefinedElements();
   });
   return () => {
     live = false;
@@ -78,8 +75,8 @@ export function signInPageShown(
   const start = async () => {
     await signIn.shown;
     if (!onScreen()) return;
-    // The home page's code and elements come in while the user types and the sign-in call runs,
-    // not after its reply; not at all when a stored user has gone to the home page meanwhile.
+    // The home page's code comes in while the user types and the sign-in call runs, not after its
+    // reply; not at all when a stored user has gone to the home page meanwhile.
     void HomePage.warm(onScreen);
     // Without a push token there is no automatic sign-in; the form works as usual.
     const token = await platform.push.getToken();
@@ -103,7 +100,7 @@ export function drawLater(draw: () => void): void {
 
 let drawerWarmed = false;
 
-/** The drawer's pages' code and elements, in the drawer's order, once. */
+/** The drawer's pages' code, in the drawer's order, once. */
 export function warmDrawerPages(): void {
   if (drawerWarmed) return;
   drawerWarmed = true;

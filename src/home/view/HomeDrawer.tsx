@@ -118,7 +118,7 @@ export function HomeDrawer({
   useEffect(() => {
     if (loaded && !rowsDrawn) drawLater(() => drawRows(true));
   }, [loaded, rowsDrawn]);
-  // With its rows, the drawer's pages' code and elements come in, so that they are warm by the
+  // With its rows, the drawer's pages' code comes in, so that it is there by the
   // time the drawer opens, and not fetched on the tap.
   useEffect(() => {
     if (rowsDrawn) warmDrawerPages();
