@@ -1,6 +1,4 @@
-import { idle } from './shared/platform/idle';
 import { lazyPage } from './shared/nav/lazyPage';
-import { navigatorKey } from './shared/nav/navigator';
 
 // Every page but the splash is loaded on first use; features reach each other's pages only here.
 export const LoginPage = lazyPage(() => import('./login/view/LoginPage'));
@@ -36,9 +34,8 @@ export const DetailIssuePage = lazyPage(() => import('./detail_issue/view/Detail
 export const DetailTaskPage = lazyPage(() => import('./detail_task/view/DetailTaskPage'));
 export const ReviewListPage = lazyPage(() => import('./review_list/view/ReviewListPage'));
 
-// What the home page's drawer opens, in the drawer's order: warmed one after another, each
-// once the stack stands still and the browser is idle.
-const drawerPages = [
+// What the home page's drawer opens, in the drawer's order (warmed in it, by the start sequence).
+export const drawerPages = [
   ManageBranchPage,
   DashboardDeliveryAppsPage,
   ListBranchPage,
@@ -51,16 +48,3 @@ const drawerPages = [
   ReportTaskPage,
   ProfilePage,
 ];
-
-let drawerWarmed: Promise<void> | null = null;
-export function warmDrawerPages(): Promise<void> {
-  return (drawerWarmed ??= drawerPages.reduce<Promise<void>>(
-    (done, page) =>
-      done.then(async () => {
-        await navigatorKey.settled();
-        await idle();
-        await page.warm();
-      }),
-    Promise.resolve(),
-  ));
-}

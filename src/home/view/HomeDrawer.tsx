@@ -9,12 +9,12 @@ import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 
 import { sheetBackground } from '../../config/my_theme';
 import { useIsDark } from '../../config/useTheme';
 import type { User } from '../../helper/user';
-import { HeaderIssuePage, ProfilePage, warmDrawerPages } from '../../pages';
+import { HeaderIssuePage, ProfilePage } from '../../pages';
 import { useBlocState } from '../../shared/bloc/useBloc';
 import { navigatorKey } from '../../shared/nav/navigator';
 import { useOneAtATime } from '../../shared/nav/one_at_a_time';
-import { whenIdle } from '../../shared/platform/idle';
 import { platform } from '../../shared/platform/platform';
+import { drawLater, warmDrawerPages } from '../../start_sequence';
 import type { HomeBloc } from '../bloc/home_bloc';
 import { FirebaseNotification, LogOut } from '../bloc/home_event';
 import { HomeStatus } from '../bloc/home_state';
@@ -111,18 +111,17 @@ export function HomeDrawer({
   // A second tap while the drawer closes or its page is open does nothing.
   const { run: open, reset: openAgain } = useOneAtATime();
   const modul = state.membership.modul;
-  // The rows are drawn once the first load's rows are on screen and the browser is idle, or as the
-  // drawer starts to open: a closed drawer's rows must not hold up the feed after sign-in.
+  // The rows are drawn once the first load's rows are on screen, in a slice of the warm-up queue,
+  // or as the drawer starts to open: a closed drawer's rows must not hold up the feed after sign-in.
   const [rowsDrawn, drawRows] = useState(false);
   const loaded = state.status !== HomeStatus.initial;
   useEffect(() => {
-    if (!loaded || rowsDrawn) return;
-    return whenIdle(() => drawRows(true));
+    if (loaded && !rowsDrawn) drawLater(() => drawRows(true));
   }, [loaded, rowsDrawn]);
-  // With its rows, the drawer's pages' code and elements come in, so that they are warm by the
+  // With its rows, the drawer's pages' code comes in, so that it is there by the
   // time the drawer opens, and not fetched on the tap.
   useEffect(() => {
-    if (rowsDrawn) void warmDrawerPages();
+    if (rowsDrawn) warmDrawerPages();
   }, [rowsDrawn]);
   const openedOnDraw = useRef(openOnDraw);
   useEffect(() => {

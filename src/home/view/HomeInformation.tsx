@@ -13,7 +13,6 @@ import { platform } from '../../shared/platform/platform';
 import { showSnackBar } from '../../shared/ui/snackbar';
 import type { HomeBloc } from '../bloc/home_bloc';
 import { DialogClose } from './DialogClose';
-import { useDrawnAfterFirstLoad } from './drawn_later';
 import { ChangeSettingNotification } from '../bloc/home_event';
 import { ChangeSetting, type HomeState } from '../bloc/home_state';
 import type { Membership } from '../model/membership';
@@ -140,8 +139,8 @@ export function HomeInformation({ bloc }: { bloc: HomeBloc }) {
   // The state the open dialog shows; null while it is closed.
   const [dialog, setDialog] = useState<HomeState | null>(null);
   const open = useRef(false);
-  // The dialog's element waits, like the drawer, for the first load (or the button's first tap).
-  const [dialogDrawn, drawDialog] = useDrawnAfterFirstLoad(bloc);
+  // The dialog's element is drawn by the button's first tap.
+  const [dialogDrawn, drawDialog] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -156,7 +155,7 @@ export function HomeInformation({ bloc }: { bloc: HomeBloc }) {
 
   const _showAction = (state: HomeState) => {
     open.current = true;
-    drawDialog();
+    drawDialog(true);
     setDialog(state);
   };
   const close = () => {

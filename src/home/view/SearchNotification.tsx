@@ -9,7 +9,6 @@ import { CheckRow } from '../../shared/paged_list/CheckRow';
 import { SearchBar } from '../../shared/paged_list/SearchBar';
 import type { HomeBloc } from '../bloc/home_bloc';
 import { SearchedRun } from '../bloc/home_event';
-import { useDrawnAfterFirstLoad } from './drawn_later';
 import './search_notification.css';
 
 export const FILTER_LABELS = ['Delivery Apps', 'Task', 'Reminder'] as const;
@@ -33,8 +32,8 @@ export function SearchNotification({ bloc }: { bloc: HomeBloc }) {
   const flags = useRef<boolean[]>([true, true, true]);
   const text = useRef('');
   const [sheetOpen, setSheetOpen] = useState(false);
-  // The sheet's element waits for the first load (or the first tap), like the drawer.
-  const [sheetDrawn, drawSheet] = useDrawnAfterFirstLoad(bloc);
+  // The sheet's element is drawn by the first tap.
+  const [sheetDrawn, drawSheet] = useState(false);
   useIsDark();
 
   const submit = () => {
@@ -53,7 +52,7 @@ export function SearchNotification({ bloc }: { bloc: HomeBloc }) {
           type="button"
           className="search-notification-filter"
           onClick={() => {
-            drawSheet();
+            drawSheet(true);
             setSheetOpen(true);
           }}
         >

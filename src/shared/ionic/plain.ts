@@ -1,6 +1,5 @@
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
-import { defineOnce } from './defined';
 
 /**
  * A component whose Ionic React wrapper only passes props and events: the same Stencil wrapper over
@@ -18,6 +17,6 @@ export function plainComponent<Wrapper>(
     elementClass,
     react: React,
     events,
-    defineCustomElement: () => defineOnce(tagName, define),
+    defineCustomElement: define,
   }) as unknown as Wrapper;
 }

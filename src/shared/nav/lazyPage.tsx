@@ -1,6 +1,6 @@
 import { IonPage } from '../ionic/IonPage';
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
-import { warmDefinedElements } from '../ionic/warm';
+import { warmUps } from '../warm_up/queue';
 
 /** A drawer on screen (open, or still closing) holds the keyboard's focus until it has closed. */
 function drawerOnScreen(): HTMLElement | null {
@@ -24,8 +24,8 @@ function drawerClosed(): Promise<void> {
 
 /**
  * A page whose code is fetched when it is first shown, so start-up loads only the splash.
- * `preload` fetches it ahead, while the user is busy with something else; `warm` also draws the
- * Ionic elements that its code brought, off screen, so that its first showing pays for neither.
+ * `preload` fetches it ahead, at once; `warm` fetches it in a slice of the warm-up queue, so that
+ * its first showing does not wait for it.
  *
  * A page whose code is in is drawn at once, before the stack's transition starts, so that nothing
  * heavy runs while the page slides in. Otherwise a stand-in slides in and the page is drawn once
@@ -79,12 +79,12 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
       () => {},
       () => {},
     );
-  LazyPage.warm = (): Promise<void> =>
-    fetchCode().then(
-      () => warmDefinedElements(),
-      () => {
-        // The page's own showing reports the failure.
-      },
-    );
+  /**
+   * Fetches the code in a slice of the warm-up queue; resolves once it is in (or could not be had:
+   * the page's own showing reports that). Nothing is fetched when, by the slice's moment, `wanted`
+   * says no.
+   */
+  LazyPage.warm = (wanted: () => boolean = () => true): Promise<void> =>
+    warmUps.add(() => (wanted() ? LazyPage.preload() : undefined));
   return LazyPage;
 }

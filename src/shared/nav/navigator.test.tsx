@@ -528,3 +528,49 @@ describe('BrowserHistory', () => {
     });
   });
 });
+
+describe('whether a page moves', () => {
+  const turn = () => new Promise((next) => setTimeout(next, 0));
+
+  it('from a change asked for until its transition has ended; never while a page drawn ahead waits', async () => {
+    const { nav, navigator } = setup();
+    expect(navigator.moving).toBe(false);
+    nav.slow = true;
+    void navigator.push(page('detail'));
+    const seen = [navigator.moving];
+    await turn();
+    seen.push(navigator.moving);
+    await nav.finish();
+    await navigator.settled();
+    seen.push(navigator.moving);
+    expect(seen).toEqual([true, true, false]);
+
+    let due = () => {};
+    const replaced = navigator.replace(page('login'), undefined, {
+      notBefore: new Promise<void>((resolve) => (due = resolve)),
+    });
+    // Drawn first (moving), then waiting for its moment (still), then its slide (moving).
+    const held = [navigator.moving];
+    await turn();
+    held.push(navigator.moving);
+    due();
+    await turn();
+    held.push(navigator.moving);
+    await nav.finish();
+    await replaced;
+    held.push(navigator.moving);
+    expect(held).toEqual([true, false, true, false]);
+
+    nav.slow = false;
+    let closed = () => {};
+    nav.popping = new Promise<void>((resolve) => (closed = resolve));
+    void navigator.push(page('more'));
+    await navigator.settled();
+    const popped = navigator.pop();
+    await turn();
+    expect(navigator.moving).toBe(true);
+    closed();
+    await popped;
+    expect(navigator.moving).toBe(false);
+  });
+});

@@ -65,10 +65,12 @@ export class AppNavigator {
   private nav: NavElement | null = null;
   private entries: Entry[] = [];
   private queue: Promise<unknown> = Promise.resolve();
+  // Stack changes asked for and not ended yet.
+  private changes = 0;
   // Pages on their way in: from the call until the page's transition has ended.
-  private opening = 0;
-  /** Gives up the page drawn ahead and waiting for its moment, while there is one. */
-  private giveUpHeld: (() => void) | null = null;
+  private pagesComingIn = 0;
+  /** The page drawn ahead and waiting for its moment, while there is one. */
+  private held: HeldPage | null = null;
   private readonly watchers = new Set<() => void>();
 
   /**
@@ -100,12 +102,22 @@ export class AppNavigator {
   }
 
   /**
+   * Whether a page moves now: a stack change is under way (its page being drawn, or its transition
+   * running), ours or one the nav makes by itself (Ionic's back button, its swipe). A page drawn
+   * ahead and waiting for its moment moves nothing while it waits.
+   */
+  get moving(): boolean {
+    if (this.held?.waiting === true) return false;
+    return this.changes > 0 || (this.nav as { isTransitioning?: boolean } | null)?.isTransitioning === true;
+  }
+
+  /**
    * One tap, one page, for every caller: while a page is on its way in (pushed, or replacing
    * another), a further push is refused and resolves at once with nothing. Two taps that both
    * reach a row before its page covers it therefore open one page.
    */
   push<R = unknown>(page: PageBuilder): Promise<R | undefined> {
-    if (this.opening > 0) return Promise.resolve(undefined);
+    if (this.pagesComingIn > 0) return Promise.resolve(undefined);
     return new Promise<R | undefined>((resolve) => {
       void this.opened(async (nav) => {
         const pushed = entry(resolve as (r: unknown) => void);
@@ -183,26 +195,15 @@ export class AppNavigator {
         // that launched the app) gives the held page up: it never comes in, so it is never seen
         // and starts nothing. Its transition is called off and the nav's record of it goes at once,
         // so the page the step brings in comes in over the page that stayed on screen.
-        let givenUp = false;
-        const gaveUp = new Promise<void>((resolve) => {
-          this.giveUpHeld = () => {
-            givenUp = true;
-            resolve();
-          };
-        });
-        const moment = Promise.race([notBefore.catch(() => {}), gaveUp]);
+        const held = (this.held = new HeldPage(notBefore));
         try {
-          await nav.push(
-            within(replacement, page),
-            undefined,
-            comingIn(replacement, moment, () => !givenUp),
-          );
+          await nav.push(within(replacement, page), undefined, comingIn(replacement, held));
         } catch (error) {
-          if (!givenUp) throw error;
+          if (!held.givenUp) throw error;
         } finally {
-          this.giveUpHeld = null;
+          this.held = null;
         }
-        if (givenUp) {
+        if (held.givenUp) {
           await nav.removeIndex(length, 1, { animated: false }).catch(() => {});
           return false;
         }
@@ -221,7 +222,7 @@ export class AppNavigator {
    * (a notification's tap must reach the home page whatever is opening).
    */
   pushAndRemoveUntil(page: PageBuilder, keep: number): Promise<void> {
-    this.giveUpHeld?.();
+    this.held?.giveUp();
     return this.opened(async (nav) => {
       const length = await nav.getLength();
       const kept = Math.min(Math.max(keep, 0), length);
@@ -280,40 +281,71 @@ export class AppNavigator {
 
   /** A step that brings a page in: pushes asked for meanwhile are refused. */
   private opened<T>(step: (nav: NavElement) => Promise<T>): Promise<T> {
-    this.opening++;
+    this.pagesComingIn++;
     const done = this.run(step);
-    const close = () => void this.opening--;
+    const close = () => void this.pagesComingIn--;
     done.then(close, close);
     return done;
   }
 
   // Stack changes run one after another, so a push right after a pop sees the stack it expects.
   private run<T>(step: (nav: NavElement) => Promise<T>): Promise<T> {
+    this.changes++;
     const next = this.queue.then(() => {
       const nav = this.nav;
       if (nav === null) throw new Error('the page stack is not ready');
       return step(nav);
     });
+    const ended = () => void this.changes--;
+    next.then(ended, ended);
     this.queue = next.catch(() => {});
     return next;
   }
 }
 
+/** A page drawn ahead whose transition waits for its moment, unless it is given up first. */
+class HeldPage {
+  /** Drawn, and its transition waiting for the moment. */
+  waiting = false;
+  givenUp = false;
+  /** The moment has come, or the page was given up. */
+  readonly moment: Promise<void>;
+  private giveUpNow = () => {};
+
+  constructor(notBefore: Promise<unknown>) {
+    const givenUp = new Promise<void>((resolve) => (this.giveUpNow = resolve));
+    this.moment = Promise.race([notBefore.then(noop, noop), givenUp]);
+  }
+
+  giveUp(): void {
+    this.givenUp = true;
+    this.giveUpNow();
+  }
+}
+
+const noop = () => {};
+
 /** Why a page's transition was called off: it was given up before it came in. */
 class GivenUp extends Error {}
 
 /**
- * The nav's options for a page coming in: it is shown (once `notBefore` has settled) as its
- * transition starts. A page given up meanwhile calls its transition off; the nav then takes away
- * its mark of a page not shown yet all the same, so the page is hidden for good first.
+ * The nav's options for a page coming in: it is shown (a held page once its moment has come) as
+ * its transition starts. A held page given up meanwhile calls its transition off; the nav then
+ * takes away its mark of a page not shown yet all the same, so the page is hidden for good first.
  */
-function comingIn(pageEntry: Entry, notBefore?: Promise<unknown>, stillWanted = () => true): NavOptions {
+function comingIn(pageEntry: Entry, held?: HeldPage): NavOptions {
   return {
     viewIsReady: async (enteringEl) => {
-      await notBefore?.catch(() => {});
-      if (stillWanted()) return pageEntry.show();
-      enteringEl?.style.setProperty('visibility', 'hidden');
-      throw new GivenUp('the page was given up before it came in');
+      if (held !== undefined) {
+        held.waiting = true;
+        await held.moment;
+        held.waiting = false;
+        if (held.givenUp) {
+          enteringEl?.style.setProperty('visibility', 'hidden');
+          throw new GivenUp('the page was given up before it came in');
+        }
+      }
+      pageEntry.show();
     },
   };
 }

@@ -99,4 +99,15 @@ describe("the navigator over Ionic's nav", () => {
     expect(await navigator.replace(() => <Page name="home" />, entries.get('login'))).toBe(true);
     expect([shown(), await nav.getLength(), navigator.depth]).toEqual(['home', 1, 1]);
   });
+
+  it("counts the nav's own pop (its back button, its swipe) as a page moving", async () => {
+    const { navigator, nav } = await mounted();
+    void navigator.push(() => <Page name="list" />);
+    // The root's answer to the nav's change (reconcile) is a change of its own, a short one.
+    await waitFor(() => expect(navigator.moving).toBe(false));
+    const byItself = nav.pop();
+    expect(navigator.moving).toBe(true);
+    await byItself;
+    await waitFor(() => expect(navigator.moving).toBe(false));
+  });
 });
