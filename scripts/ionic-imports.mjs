@@ -45,10 +45,9 @@ const BUILT_CODE_CHANGED = `(${relative(root, ionicReactPath)}): its build has c
 const patternFoundNothing = (what) =>
   new Stop(`found no ${what} in @ionic/react's built code ${BUILT_CODE_CHANGED}`);
 
-// Components drawn through the app's own element wrapper, besides @ionic/react's routing ones.
-// They define their elements without defineOnce, so the warm-up does not draw them off screen (as
-// when they came from @ionic/react): warming six more elements while the home page waits for its
-// first reply made its rows later.
+// Components drawn through the app's own element wrapper, besides @ionic/react's routing ones:
+// @ionic/react does not build them with Stencil's createComponent either (the back button and the
+// icon go through its createReactComponent, the toast is an inline overlay there).
 const ELEMENT_TOO = ['IonIcon', 'IonBackButton', 'IonToast'];
 // Written by hand in src/shared/ionic/.
 const HAND_WRITTEN = new Set(['IonApp', 'IonNav', 'IonPage']);
