@@ -9,6 +9,7 @@ import { SwipeRow } from '../../shared/swipe/SwipeRow';
 import { CountBadge } from '../../shared/ui/CountBadge';
 import { Icon } from '../../shared/ui/Icon';
 import { Logo } from '../../shared/ui/Logo';
+import { Markup } from '../../shared/ui/Markup';
 import { NetworkPicture } from '../../shared/ui/NetworkPicture';
 import type { NotificationItem, NotificationMenu } from '../model/notification_item';
 import { contentOf, goTarget, splitMenuName, splitTask, vendorLogo, type Tag } from './notification_content';
@@ -87,10 +88,7 @@ function generateWidgetNotification(item: NotificationItem): ReactNode {
             tag={content.tag}
             text={content.withVendor ? `${vendor} ${item.branchName}` : item.branchName}
           />
-          <div
-            className="notification-line notification-html"
-            dangerouslySetInnerHTML={{ __html: item.bodyMarkup }}
-          />
+          <Markup className="notification-line notification-html" html={item.bodyMarkup} />
         </>
       );
     case 'task': {
@@ -207,12 +205,7 @@ export const NotificationWidgetV2 = memo(function NotificationWidgetV2({
             <div className="notification-card-body">
               <div className="notification-row-body">
                 {generateWidgetNotification(item)}
-                {hasReason && (
-                  <div
-                    className="notification-reason"
-                    dangerouslySetInnerHTML={{ __html: item.reasonMarkup }}
-                  />
-                )}
+                {hasReason && <Markup className="notification-reason" html={item.reasonMarkup} />}
               </div>
               {item.isRead === 0 && <CountBadge className="notification-unread" />}
             </div>

@@ -7,6 +7,7 @@ import { nameLines } from '../../text/name_lines';
 import { logoOfVendor } from '../../ui/delivery_apps';
 import { Icon } from '../../ui/Icon';
 import { Logo } from '../../ui/Logo';
+import { Markup } from '../../ui/Markup';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import { showSnackBar } from '../../ui/snackbar';
 import { copiedText, periodOf, type StockMenu } from '../stock_menu';
@@ -55,9 +56,7 @@ function CardContent({ menu, head }: { menu: StockMenu; head: 'vendor' | 'branch
           <b className="stock-card-duration">{menu.duration}</b>
         </span>
       </div>
-      {menu.reason !== '' && (
-        <div className="stock-card-reason" dangerouslySetInnerHTML={{ __html: menu.reason }} />
-      )}
+      {menu.reason !== '' && <Markup className="stock-card-reason" html={menu.reason} />}
     </div>
   );
 }
