@@ -29,6 +29,7 @@
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import * as prettier from 'prettier';
+import { ELEMENT_TOO, HAND_WRITTEN, HOOKS, REEXPORTED } from './ionic_names.mjs';
 
 /** What the script cannot go on from: printed without a stack, and the run fails. */
 class Stop extends Error {}
@@ -44,28 +45,6 @@ const ionicReactPath = join(root, 'node_modules/@ionic/react/dist/index.js');
 const BUILT_CODE_CHANGED = `(${relative(root, ionicReactPath)}): its build has changed; update the patterns in scripts/ionic-imports.mjs`;
 const patternFoundNothing = (what) =>
   new Stop(`found no ${what} in @ionic/react's built code ${BUILT_CODE_CHANGED}`);
-
-// Components drawn through the app's own element wrapper, besides @ionic/react's routing ones:
-// @ionic/react does not build them with Stencil's createComponent either (the back button and the
-// icon go through its createReactComponent, the toast is an inline overlay there).
-const ELEMENT_TOO = ['IonIcon', 'IonBackButton', 'IonToast'];
-// Written by hand in src/shared/ionic/.
-const HAND_WRITTEN = new Set(['IonApp', 'IonNav', 'IonPage']);
-// Hooks with a module of their own in src/shared/ionic/, written by hand.
-const HOOKS = new Set(['useIonPopover']);
-// Re-exported from @ionic/react.
-const REEXPORTED = new Set([
-  'IonModal',
-  'IonPopover',
-  'IonAlert',
-  'IonLoading',
-  'IonActionSheet',
-  'IonTabs',
-  'IonTabBar',
-  'IonTabButton',
-  'IonRouterOutlet',
-  'IonRoute',
-]);
 
 /** @ionic/react's wrappers, read from its built code; throws when a pattern finds nothing. */
 function readIonicReact(code) {

@@ -13,6 +13,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ELEMENT_TOO, HAND_WRITTEN, HOOKS, REEXPORTED } from './ionic_names.mjs';
 
 // scripts/ionic-imports.mjs runs on the repository itself (its wrappers must be what it writes) and
 // on small trees of its own, with a stand-in for @ionic/react's built code.
@@ -26,25 +27,7 @@ function run(root: string, ...args: string[]) {
 }
 
 /** Names that the script writes by hand or re-exports: @ionic/react must still export them. */
-const KNOWN = [
-  'IonApp',
-  'IonNav',
-  'IonPage',
-  'IonIcon',
-  'IonBackButton',
-  'IonToast',
-  'useIonPopover',
-  'IonModal',
-  'IonPopover',
-  'IonAlert',
-  'IonLoading',
-  'IonActionSheet',
-  'IonTabs',
-  'IonTabBar',
-  'IonTabButton',
-  'IonRouterOutlet',
-  'IonRoute',
-];
+const KNOWN = [...ELEMENT_TOO, ...HAND_WRITTEN, ...HOOKS, ...REEXPORTED];
 
 // The shapes @ionic/react 9's build has: a createComponent call, a routing component, the export list.
 const PLAIN = `const IonSpinner = /*@__PURE__*/ createComponent({
