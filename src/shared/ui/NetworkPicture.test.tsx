@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BASE, service } from '../../test/service';
-import { drawPicture, NetworkPicture, notFoundPictureUrl } from './NetworkPicture';
+import { NetworkPicture, notFoundPictureUrl } from './NetworkPicture';
 import { PICTURES_KEPT } from './picture_store';
 
 // jsdom has no object URLs; the picture's bytes are what matters here, and which URLs are let go.
@@ -25,6 +25,9 @@ beforeEach(() => {
   );
 });
 afterEach(() => vi.unstubAllGlobals());
+
+/** Long enough for a request to be answered, or a dropped one to settle. */
+const settle = () => new Promise((r) => setTimeout(r, 20));
 
 describe('NetworkPicture', () => {
   it('asks for the not-found picture under the base address when the address is empty', async () => {
@@ -74,6 +77,12 @@ describe('NetworkPicture', () => {
       expect(container.querySelector('img')?.getAttribute('src')).toBe(`${BASE}/Images/gone.png`),
     );
     container.querySelector('img')!.dispatchEvent(new Event('error'));
+    await waitFor(() =>
+      expect(container.querySelector('img')?.getAttribute('src')).toBe(notFoundPictureUrl()),
+    );
+    // Tried once: the not-found picture failing too stays.
+    container.querySelector('img')!.dispatchEvent(new Event('error'));
+    await settle();
     expect(container.querySelector('img')?.getAttribute('src')).toBe(notFoundPictureUrl());
   });
 
@@ -121,7 +130,7 @@ describe('NetworkPicture', () => {
 
 // Rows come and go while a list scrolls: each download and each object URL must end once, whatever
 // order the rows of one picture leave and arrive in.
-describe('drawPicture, as rows come and go', () => {
+describe('NetworkPicture, as rows come and go', () => {
   const bytes = new Uint8Array([7, 7]);
 
   /** A picture whose replies come only when told; every request is kept, with its signal. */
@@ -151,21 +160,23 @@ describe('drawPicture, as rows come and go', () => {
   }
 
   let pictures = 0;
-  const row = () => document.createElement('span');
+  /** A row of the picture at `src`: `holder` is what it draws into, `stop` takes it down. */
+  const draw = (src: string) => {
+    const { container, unmount } = render(<NetworkPicture src={src} />);
+    return { holder: container, stop: unmount };
+  };
   const shownUrl = (holder: HTMLElement) => holder.querySelector('img')?.getAttribute('src');
   const blobShown = (holder: HTMLElement) => waitFor(() => expect(shownUrl(holder)).toMatch(/^blob:/));
-  /** Long enough for a request to be answered, or a dropped one to settle. */
-  const settle = () => new Promise((r) => setTimeout(r, 20));
 
   let fillerRound = 0;
   /** Draws and takes down as many other pictures as are kept, so that every older one is let go. */
   async function fillCache() {
     fillerRound++;
     service.use(http.get(`${BASE}/Images/filler/:name`, () => new HttpResponse(new Uint8Array([1]))));
-    const holders = Array.from({ length: PICTURES_KEPT }, row);
-    const stops = holders.map((holder, i) =>
-      drawPicture(holder, `${BASE}/Images/filler/${fillerRound}-${i}.png`, {}),
+    const rows = Array.from({ length: PICTURES_KEPT }, (_, i) =>
+      draw(`${BASE}/Images/filler/${fillerRound}-${i}.png`),
     );
+    const holders = rows.map((row) => row.holder);
     // Many at once, on a machine that may be busy: more time than one picture is given.
     await waitFor(
       () => expect(holders.filter((holder) => !shownUrl(holder)?.startsWith('blob:'))).toEqual([]),
@@ -173,7 +184,7 @@ describe('drawPicture, as rows come and go', () => {
         timeout: 5000,
       },
     );
-    stops.forEach((stop) => stop());
+    rows.forEach((row) => row.stop());
   }
 
   type Held = ReturnType<typeof heldPicture>;
@@ -195,19 +206,17 @@ describe('drawPicture, as rows come and go', () => {
     /** The left row's download, then the arriving row's, once the left one has settled. */
     async function relay() {
       const picture = heldPicture(`relay-${++pictures}.png`);
-      const stop = drawPicture(row(), picture.src, {});
+      const { stop } = draw(picture.src);
       await waitFor(() => expect(picture.asked).toHaveLength(1));
       await leave(picture, stop);
-      const arriving = row();
-      const leaveArriving = drawPicture(arriving, picture.src, {});
+      const { holder: arriving, stop: leaveArriving } = draw(picture.src);
       await settle();
       return { ...picture, arriving, leaveArriving };
     }
 
     it('lets the rows drawn next share the arriving row’s download', async () => {
       const { src, asked, finishAll, arriving } = await relay();
-      const later = row();
-      drawPicture(later, src, {});
+      const { holder: later } = draw(src);
       await settle();
       finishAll();
       await Promise.all([blobShown(arriving), blobShown(later)]);
@@ -225,8 +234,7 @@ describe('drawPicture, as rows come and go', () => {
     it('revokes every object URL made for the picture once it is no longer kept', async () => {
       const before = objectUrls.made.length;
       const { src, finishAll, arriving, leaveArriving } = await relay();
-      const later = row();
-      const leaveLater = drawPicture(later, src, {});
+      const { holder: later, stop: leaveLater } = draw(src);
       await settle();
       finishAll();
       await Promise.all([blobShown(arriving), blobShown(later)]);
@@ -241,8 +249,7 @@ describe('drawPicture, as rows come and go', () => {
   it('keeps the bytes of a picture a row still shows, however many others come and go', async () => {
     const src = `${BASE}/Images/still-shown-${++pictures}.png`;
     service.use(http.get(src, () => new HttpResponse(bytes)));
-    const holder = row();
-    const stop = drawPicture(holder, src, {});
+    const { holder, stop } = draw(src);
     await blobShown(holder);
     const url = shownUrl(holder)!;
     await fillCache();

@@ -1,6 +1,6 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { serviceUrl, settings } from '../../config/env';
-import { holdPicture, type PictureState } from './picture_store';
+import { holdPicture, peekPicture, type PictureState } from './picture_store';
 import './network_picture.css';
 
 const NOT_FOUND_PATH = '/Images/notfoundfood.png';
@@ -16,115 +16,93 @@ export function notFoundPictureUrl(): string {
   return notFound.url;
 }
 
-/** An `img` of `src`, showing `fallback` instead should it fail to load (tried once). */
-function pictureElement(
-  src: string,
-  attributes: { className: string; alt: string; size?: number; fallback?: string },
-): HTMLImageElement {
-  const { className, alt, size, fallback } = attributes;
-  const img = document.createElement('img');
-  img.className = className;
-  img.alt = alt;
-  if (size !== undefined) img.width = img.height = size;
-  img.decoding = 'async';
-  if (fallback !== undefined) {
-    img.addEventListener('error', () => img.setAttribute('src', fallback), { once: true });
-  }
-  img.setAttribute('src', src);
-  return img;
+const NOT_ASKED: PictureState = { kind: 'loading', share: null };
+
+/**
+ * Holds the picture at `address` while the view shows it, and gives where it stands. A picture
+ * fetched before (held elsewhere or kept) is ready in the first drawing; the hold is taken before
+ * the first paint, so a picture that comes in meanwhile never shows late.
+ */
+function usePicture(address: string): PictureState {
+  const [heard, setHeard] = useState(() => ({ address, state: peekPicture(address) ?? NOT_ASKED }));
+  useLayoutEffect(() => {
+    const hear = (state: PictureState) => setHeard({ address, state });
+    const hold = holdPicture(address, hear);
+    const now = hold.state();
+    setHeard((before) =>
+      before.address === address && before.state === now ? before : { address, state: now },
+    );
+    return hold.release;
+  }, [address]);
+  return heard.address === address ? heard.state : (peekPicture(address) ?? NOT_ASKED);
 }
 
-const SVG = 'http://www.w3.org/2000/svg';
 const RING_R = 9;
 const RING_LENGTH = 2 * Math.PI * RING_R;
 
-function svgElement(tag: string, attributes: Record<string, string | number>): SVGElement {
-  const node = document.createElementNS(SVG, tag);
-  for (const [name, value] of Object.entries(attributes)) node.setAttribute(name, String(value));
-  return node;
+/** The loading mark: a ring that fills with the share received, or turns while it is not known. */
+function ProgressRing({ className, share }: { className: string; share: number | null }) {
+  return (
+    <span
+      className={`${className} kd-picture-loading`}
+      role="progressbar"
+      aria-valuenow={share === null ? undefined : Math.round(share * 100)}
+    >
+      <svg
+        className={share === null ? 'kd-ring kd-ring-spin' : 'kd-ring'}
+        viewBox="0 0 24 24"
+        width={24}
+        height={24}
+      >
+        <circle cx={12} cy={12} r={RING_R} className="kd-ring-track" />
+        <circle
+          cx={12}
+          cy={12}
+          r={RING_R}
+          className="kd-ring-value"
+          strokeDasharray={RING_LENGTH}
+          strokeDashoffset={share === null ? RING_LENGTH * 0.75 : RING_LENGTH * (1 - share)}
+        />
+      </svg>
+    </span>
+  );
 }
 
-/** The loading mark: a ring that fills with the share received, or turns while it is not known. */
-function progressRing(className: string) {
-  const box = document.createElement('span');
-  box.className = `${className} kd-picture-loading`;
-  box.setAttribute('role', 'progressbar');
-  const ring = svgElement('svg', {
-    class: 'kd-ring kd-ring-spin',
-    viewBox: '0 0 24 24',
-    width: 24,
-    height: 24,
-  });
-  const value = svgElement('circle', {
-    cx: 12,
-    cy: 12,
-    r: RING_R,
-    class: 'kd-ring-value',
-    'stroke-dasharray': RING_LENGTH,
-    'stroke-dashoffset': RING_LENGTH * 0.75,
-  });
-  ring.append(svgElement('circle', { cx: 12, cy: 12, r: RING_R, class: 'kd-ring-track' }), value);
-  box.append(ring);
-  const show = (share: number | null) => {
-    ring.setAttribute('class', share === null ? 'kd-ring kd-ring-spin' : 'kd-ring');
-    value.setAttribute(
-      'stroke-dashoffset',
-      String(share === null ? RING_LENGTH * 0.75 : RING_LENGTH * (1 - share)),
-    );
-    if (share === null) box.removeAttribute('aria-valuenow');
-    else box.setAttribute('aria-valuenow', String(Math.round(share * 100)));
-  };
-  return { box, show };
+interface PictureLook {
+  className: string;
+  alt: string;
+  size: number | undefined;
 }
 
 /**
- * Draws the picture of `src` into `holder`, without React: a ring shows the share of its bytes
- * received (turning without a value when the size is not given), then the picture; an empty address
- * shows the not-found picture, in place of what `holder` held. A picture the script may not read is
- * left to the browser, with the not-found picture in its place should the browser fail too.
- * Returns what lets the picture go (see `picture_store.ts`). The drawing stays, since it mostly goes
- * with its row.
+ * The picture's `img`. With a `fallback`, that shows in its place should `src` fail to load (tried
+ * once: a fallback that fails too stays as it is).
  */
-export function drawPicture(
-  holder: HTMLElement,
-  src: string,
-  { className, alt = '', size }: { className?: string; alt?: string; size?: number },
-): () => void {
-  const address = src.trim() === '' ? notFoundPictureUrl() : src;
-  const classes = `kd-picture ${className ?? ''}`;
-  const picture = (url: string, fallback?: string) =>
-    pictureElement(url, { className: classes, alt, size, fallback });
-  let shown: Element | undefined;
-  const show = (next: Element) => {
-    if (shown === undefined) holder.replaceChildren(next);
-    else shown.replaceWith(next);
-    shown = next;
-  };
-  let ring: ReturnType<typeof progressRing> | undefined;
-  const draw = (state: PictureState) => {
-    if (state.kind === 'loading') {
-      if (ring === undefined) {
-        ring = progressRing(classes);
-        show(ring.box);
-      }
-      ring.show(state.share);
-    } else if (state.kind === 'ready') {
-      show(picture(state.url));
-    } else {
-      const fallback = notFoundPictureUrl();
-      show(picture(address, address === fallback ? undefined : fallback));
-    }
-  };
-  const hold = holdPicture(address, draw);
-  draw(hold.state());
-  return hold.release;
+function Picture({ src, fallback, ...look }: PictureLook & { src: string; fallback?: string }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <img
+      className={look.className}
+      alt={look.alt}
+      width={look.size}
+      height={look.size}
+      decoding="async"
+      src={failed && fallback !== undefined ? fallback : src}
+      onError={fallback === undefined || fallback === src ? undefined : () => setFailed(true)}
+    />
+  );
 }
 
-/** A picture from the service, as `drawPicture` draws it. */
+/**
+ * A picture from the service: a ring shows the share of its bytes received (turning without a
+ * value when the size is not given), then the picture; an empty address shows the not-found
+ * picture. A picture the script may not read is left to the browser, with the not-found picture in
+ * its place should the browser fail too. Its bytes live in the picture store (`picture_store.ts`).
+ */
 export function NetworkPicture({
   src,
   className,
-  alt,
+  alt = '',
   size,
 }: {
   src: string;
@@ -133,11 +111,15 @@ export function NetworkPicture({
   /** The square it is drawn in, in px, when known: the row keeps its height as the picture comes. */
   size?: number;
 }) {
-  const box = useRef<HTMLSpanElement>(null);
-  // Before the first paint, so a picture already fetched never shows late.
-  useLayoutEffect(() => {
-    const holder = box.current;
-    return holder ? drawPicture(holder, src, { className, alt, size }) : undefined;
-  }, [src, className, alt, size]);
-  return <span ref={box} className="kd-plain-image" />;
+  const address = src.trim() === '' ? notFoundPictureUrl() : src;
+  const state = usePicture(address);
+  const look = { className: `kd-picture ${className ?? ''}`, alt, size };
+  switch (state.kind) {
+    case 'loading':
+      return <ProgressRing className={look.className} share={state.share} />;
+    case 'ready':
+      return <Picture key={state.url} src={state.url} {...look} />;
+    case 'failed':
+      return <Picture key={address} src={address} fallback={notFoundPictureUrl()} {...look} />;
+  }
 }

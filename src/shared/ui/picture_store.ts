@@ -55,6 +55,14 @@ export function holdPicture(address: string, onChange: (state: PictureState) => 
   };
 }
 
+/**
+ * Where the picture at `address` stands, if a view holds it or it is kept; holds nothing. A view
+ * draws a kept picture with its first drawing, before it takes hold.
+ */
+export function peekPicture(address: string): PictureState | undefined {
+  return entries.get(address)?.state;
+}
+
 function start(address: string): Entry {
   const entry: Entry = {
     state: { kind: 'loading', share: null },
