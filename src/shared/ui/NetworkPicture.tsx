@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { serviceUrl, settings } from '../../config/env';
-import { holdPicture, peekPicture, type PictureState } from './picture_store';
+import { holdPicture, JUST_ASKED, peekPicture, type PictureState } from './picture_store';
 import './network_picture.css';
 
 const NOT_FOUND_PATH = '/Images/notfoundfood.png';
@@ -16,15 +16,13 @@ export function notFoundPictureUrl(): string {
   return notFound.url;
 }
 
-const NOT_ASKED: PictureState = { kind: 'loading', share: null };
-
 /**
  * Holds the picture at `address` while the view shows it, and gives where it stands. A picture
  * fetched before (held elsewhere or kept) is ready in the first drawing; the hold is taken before
  * the first paint, so a picture that comes in meanwhile never shows late.
  */
 function usePicture(address: string): PictureState {
-  const [heard, setHeard] = useState(() => ({ address, state: peekPicture(address) ?? NOT_ASKED }));
+  const [heard, setHeard] = useState(() => ({ address, state: peekPicture(address) ?? JUST_ASKED }));
   useLayoutEffect(() => {
     const hear = (state: PictureState) => setHeard({ address, state });
     const hold = holdPicture(address, hear);
@@ -34,7 +32,7 @@ function usePicture(address: string): PictureState {
     );
     return hold.release;
   }, [address]);
-  return heard.address === address ? heard.state : (peekPicture(address) ?? NOT_ASKED);
+  return heard.address === address ? heard.state : (peekPicture(address) ?? JUST_ASKED);
 }
 
 const RING_R = 9;

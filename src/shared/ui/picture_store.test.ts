@@ -187,7 +187,8 @@ describe('the picture store', () => {
       await settle();
       expect(objectUrls.made).toHaveLength(1);
       expect(live()).toEqual([]);
-      expect(picture.heard).toEqual([{ kind: 'loading', share: null }]);
+      // Nothing after it was let go; nor before: a reply of no known size changes nothing it shows.
+      expect(picture.heard).toEqual([]);
     });
 
     it('leaves nothing behind, however many there are', async () => {

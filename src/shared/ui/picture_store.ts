@@ -16,6 +16,12 @@ export type PictureState =
   /** The script could not read it (an error status, no CORS): the browser itself may still show it. */
   | { readonly kind: 'failed' };
 
+/**
+ * How a picture stands once asked for, before any of it has come: the first state of every entry,
+ * and what a view draws for an address the store does not have yet.
+ */
+export const JUST_ASKED: PictureState = { kind: 'loading', share: null };
+
 export interface PictureHold {
   /** Where the picture stands now. */
   readonly state: () => PictureState;
@@ -65,12 +71,15 @@ export function peekPicture(address: string): PictureState | undefined {
 
 function start(address: string): Entry {
   const entry: Entry = {
-    state: { kind: 'loading', share: null },
+    state: JUST_ASKED,
     holders: new Set(),
     abort: new AbortController(),
   };
   entries.set(address, entry);
   const set = (state: PictureState) => {
+    // Holders hear changes only: a share that did not move redraws nothing.
+    if (state.kind === 'loading' && entry.state.kind === 'loading' && state.share === entry.state.share)
+      return;
     entry.state = state;
     entry.holders.forEach((hear) => hear(state));
   };
